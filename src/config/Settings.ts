@@ -1,0 +1,29 @@
+// Settings are read once, here. Expo inlines EXPO_PUBLIC_* at build time, so each must be
+// read by its full literal name.
+
+function readText(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function readWholeNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value?.trim());
+  return value != null && value.trim() !== '' && Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
+}
+
+const DEFAULT_SERVER_BASE_URL = 'http://127.0.0.1:8787';
+
+/** Base URL of the platform server, without a trailing slash. */
+export const SERVER_BASE_URL = readText(process.env.EXPO_PUBLIC_SERVER_BASE_URL, DEFAULT_SERVER_BASE_URL).replace(/\/+$/, '');
+
+/** Base URL of the OCR service, without a trailing slash. */
+export const OCR_BASE_URL = readText(process.env.EXPO_PUBLIC_OCR_BASE_URL, `${DEFAULT_SERVER_BASE_URL}/ocr`).replace(/\/+$/, '');
+
+/** Lower bound of the account signature's fold; shared with the platform server. */
+export const SIGN_FOLD_BOUND = readWholeNumber(process.env.EXPO_PUBLIC_SIGN_FOLD_BOUND, 3);
+
+export const APP_NAME = '岱松帆商户端';
+export const VERSION_NAME = '0.2.0.001';
+/** Internal build number that the version check compares against. */
+export const BUILD_NUMBER = 42;
+export const UPDATE_CHANNEL = 'beta';

@@ -1,0 +1,91 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, BackHandler, StyleSheet, View } from 'react-native';
+
+import { OverlayStore, type ToastItem } from '@/core/util/OverlayStore';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { BLVColors } from '@/config/Colors';
+
+import { VSKMessageDialog } from './VSKMessageDialog';
+
+const FADE_MS = 250;
+
+function Toast({ item }: { item: ToastItem }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.toast, { opacity }]} testID="toast">
+      {BLVFont.text(item.text, { color: BLVColors.white, fontSize: BLVWordSize.set15, lineHeight: 1.3 })}
+    </Animated.View>
+  );
+}
+
+/** Renders the app-wide toasts, message dialogs and busy indicator above every page. */
+export function OverlayHost() {
+  const { toasts, dialogs, loadingShown } = useSyncExternalStore(
+    OverlayStore.subscribe,
+    OverlayStore.getState,
+    OverlayStore.getState,
+  );
+  const topDialog = dialogs[dialogs.length - 1];
+
+  useEffect(() => {
+    if (!topDialog) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      OverlayStore.closeDialog(topDialog.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [topDialog]);
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {dialogs.map((dialog) => (
+        <VSKMessageDialog key={dialog.id} dialog={dialog} onClose={() => OverlayStore.closeDialog(dialog.id)} />
+      ))}
+      {loadingShown && (
+        <View style={styles.loading} testID="loading-indicator">
+          <View style={styles.loadingBox}>
+            <ActivityIndicator color={BLVColors.white} size="large" />
+          </View>
+        </View>
+      )}
+      {toasts.length > 0 && (
+        <View pointerEvents="none" style={styles.toastArea}>
+          {toasts.map((toast) => (
+            <Toast key={toast.id} item={toast} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    borderRadius: 3,
+    marginHorizontal: 50,
+    marginVertical: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    maxWidth: '80%',
+  },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
+  loadingBox: {
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+});

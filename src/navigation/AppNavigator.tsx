@@ -1,0 +1,63 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AboutPage } from '@/page/personal/AboutPage';
+import { BriefMainPage } from '@/page/home/BriefMainPage';
+import { LoginPageCheckCode } from '@/page/login/LoginPageCheckCode';
+import { LoginPagePassword } from '@/page/login/LoginPagePassword';
+import { LoginStepCheckCodePage } from '@/page/login/LoginStepCheckCodePage';
+import { LoginStepPhoneNumberPage } from '@/page/login/LoginStepPhoneNumberPage';
+import { MainFragmentPublishOrderPage } from '@/page/home/MainFragmentPublishOrderPage';
+import { MainStackPage } from '@/page/home/MainStackPage';
+import { MerchantAddressAddPage } from '@/page/address/MerchantAddressAddPage';
+import { MerchantAddressListPage } from '@/page/address/MerchantAddressListPage';
+import { MerchantAddressModifyPage } from '@/page/address/MerchantAddressModifyPage';
+import { MerchantDeliveryDriverSelectListPage } from '@/page/order/MerchantDeliveryDriverSelectListPage';
+import { MerchantOrderConfirmPage } from '@/page/order/MerchantOrderConfirmPage';
+import { MerchantOrderDetailPage } from '@/page/order/MerchantOrderDetailPage';
+import { MerchantOrderListPage } from '@/page/order/MerchantOrderListPage';
+import { MerchantPostOrderFormPage } from '@/page/order/MerchantPostOrderFormPage';
+import { MerchantPostOrderSuccessPage } from '@/page/order/MerchantPostOrderSuccessPage';
+import { PersonalDataInfoPage } from '@/page/personal/PersonalDataInfoPage';
+import { RealNameRequiredPage } from '@/page/realname/RealNameRequiredPage';
+import { RealNameWaitPage } from '@/page/realname/RealNameWaitPage';
+import { RegisterPage } from '@/page/login/RegisterPage';
+import { ResetPassword } from '@/page/login/ResetPassword';
+import { VSKImageView } from '@/core/widget/VSKImageView';
+import { WebViewPage } from '@/core/widget/webview/WebViewPage';
+
+import type { RootStackParamList } from './routes';
+import { PlainPageRoute, SlideLeftRoute } from './SlideLeftRoute';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The app's one stack of pages; the first screen is home. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="BriefMainPage" screenOptions={{ headerShown: false, ...SlideLeftRoute }}>
+      <Stack.Screen name="BriefMainPage" component={BriefMainPage} />
+      <Stack.Screen name="AboutPage" component={AboutPage} />
+      <Stack.Screen name="LoginPageCheckCode" component={LoginPageCheckCode} />
+      <Stack.Screen name="LoginPagePassword" component={LoginPagePassword} />
+      <Stack.Screen name="LoginStepCheckCodePage" component={LoginStepCheckCodePage} />
+      <Stack.Screen name="LoginStepPhoneNumberPage" component={LoginStepPhoneNumberPage} />
+      <Stack.Screen name="MainFragmentPublishOrderPage" component={MainFragmentPublishOrderPage} />
+      <Stack.Screen name="MainStackPage" component={MainStackPage} />
+      <Stack.Screen name="MerchantAddressAddPage" component={MerchantAddressAddPage} />
+      <Stack.Screen name="MerchantAddressListPage" component={MerchantAddressListPage} />
+      <Stack.Screen name="MerchantAddressModifyPage" component={MerchantAddressModifyPage} />
+      <Stack.Screen name="MerchantDeliveryDriverSelectListPage" component={MerchantDeliveryDriverSelectListPage} />
+      <Stack.Screen name="MerchantOrderConfirmPage" component={MerchantOrderConfirmPage} />
+      <Stack.Screen name="MerchantOrderDetailPage" component={MerchantOrderDetailPage} />
+      <Stack.Screen name="MerchantOrderListPage" component={MerchantOrderListPage} />
+      <Stack.Screen name="MerchantPostOrderFormPage" component={MerchantPostOrderFormPage} />
+      <Stack.Screen name="MerchantPostOrderSuccessPage" component={MerchantPostOrderSuccessPage} />
+      <Stack.Screen name="PersonalDataInfoPage" component={PersonalDataInfoPage} />
+      <Stack.Screen name="RealNameRequiredPage" component={RealNameRequiredPage} />
+      <Stack.Screen name="RealNameWaitPage" component={RealNameWaitPage} />
+      <Stack.Screen name="RegisterPage" component={RegisterPage} />
+      <Stack.Screen name="ResetPassword" component={ResetPassword} />
+      <Stack.Screen name="VSKImageView" component={VSKImageView} />
+      <Stack.Screen name="WebViewPage" component={WebViewPage} options={PlainPageRoute} />
+    </Stack.Navigator>
+  );
+}

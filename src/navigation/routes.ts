@@ -1,0 +1,29 @@
+// The one typed list of the app's pages and their arguments.
+export type RootStackParamList = {
+  BriefMainPage: undefined;
+  LoginStepPhoneNumberPage: undefined;
+  LoginStepCheckCodePage: { phoneNumber: string };
+  LoginPagePassword: undefined;
+  LoginPageCheckCode: undefined;
+  RegisterPage: undefined;
+  ResetPassword: undefined;
+  WebViewPage: { url: string };
+  RealNameRequiredPage: undefined;
+  RealNameWaitPage: undefined;
+  MainStackPage: undefined;
+  MainFragmentPublishOrderPage: undefined;
+  PersonalDataInfoPage: { title: string };
+  AboutPage: { title: string };
+  VSKImageView: { title: string; url: string };
+  MerchantAddressListPage: { title: string; selection: boolean };
+  MerchantAddressAddPage: { title: string };
+  MerchantAddressModifyPage: { title: string; addressOpenId: string };
+  MerchantPostOrderFormPage: { title: string };
+  MerchantDeliveryDriverSelectListPage: { title: string };
+  MerchantOrderConfirmPage: { title: string };
+  MerchantPostOrderSuccessPage: { title: string; orderOpenId: string; price: string };
+  MerchantOrderListPage: { title: string; hasBack?: boolean; initialTab?: number };
+  MerchantOrderDetailPage: { orderOpenId: string };
+};
+
+export type PageName = keyof RootStackParamList;

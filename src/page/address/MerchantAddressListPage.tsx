@@ -1,0 +1,10 @@
+import { Text, View } from 'react-native';
+
+// Not built yet.
+export function MerchantAddressListPage() {
+  return (
+    <View>
+      <Text>MerchantAddressListPage</Text>
+    </View>
+  );
+}

@@ -1,0 +1,10 @@
+import { Text, View } from 'react-native';
+
+// Not built yet.
+export function MainFragmentPublishOrderPage() {
+  return (
+    <View>
+      <Text>MainFragmentPublishOrderPage</Text>
+    </View>
+  );
+}

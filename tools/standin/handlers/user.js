@@ -1,0 +1,42 @@
+'use strict';
+
+const { authenticate } = require('../auth');
+const { currentCompanyOf } = require('../data');
+const { reply } = require('../reply');
+
+/** The user as the server shows it to the app: no password, no token. */
+function publicUserInfo(user) {
+  return {
+    id: user.id,
+    open_id: user.open_id,
+    phone_number: user.phone_number,
+    real_name: user.real_name,
+    nick_name: user.nick_name,
+    is_real_name: user.is_real_name,
+    car_count: user.car_count,
+    register_time: user.register_time,
+  };
+}
+
+function mineInfo(ctx) {
+  const { user, denied } = authenticate(ctx);
+  if (denied) return denied;
+  const company = currentCompanyOf(ctx.data, user.phone_number);
+  const counters = ctx.data.counters[user.phone_number] ?? {
+    orderInTransfer: 0,
+    orderWaitCheck: 0,
+    orderFinish: 0,
+    orderTotal: 0,
+  };
+  return reply('GET_USER_DATA_INFO', '获取用户信息成功', {
+    userInfo: publicUserInfo(user),
+    isRelateCompany: company ? 'true' : 'false',
+    relateCompanyInfo: company,
+    ...counters,
+  });
+}
+
+module.exports = {
+  publicUserInfo,
+  routers: { 'router.appMerchant.user.mineInfo': mineInfo },
+};
