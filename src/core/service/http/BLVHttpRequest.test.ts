@@ -1,0 +1,254 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { MMKVKey } from '@/core/constant/MMKVKey';
+import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { OverlayStore } from '@/core/util/OverlayStore';
+import { useNodeFetch } from '@/test/nodeFetch';
+
+import { BLVHttpRequest } from './BLVHttpRequest';
+
+// A loopback server that records what it was sent and answers what the test scripted.
+interface Seen {
+  method: string;
+  contentType: string | undefined;
+  body: string;
+}
+useNodeFetch();
+
+// Router calls go to the configured server: the loopback server listens there.
+const LOOPBACK_PORT = 18787;
+jest.mock('@/config/Settings', () => ({
+  ...jest.requireActual('@/config/Settings'),
+  SERVER_BASE_URL: 'http://127.0.0.1:18787',
+}));
+
+let server: http.Server;
+let baseUrl: string;
+let seen: Seen[] = [];
+let nextReply: { status: number; body: string } = { status: 200, body: '' };
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', contentType: req.headers['content-type'], body });
+      res.writeHead(nextReply.status, { 'Content-Type': 'application/json' });
+      res.end(nextReply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(LOOPBACK_PORT, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let logLines: string[];
+let loginEvents: number;
+let subscription: { cancel(): void };
+
+beforeEach(async () => {
+  seen = [];
+  logLines = [];
+  loginEvents = 0;
+  OverlayStore.reset();
+  await MMKVUtil.clear();
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+  });
+  subscription = EventBusUtil.listen(LoginEvent, () => loginEvents++);
+});
+afterEach(() => {
+  subscription.cancel();
+  jest.restoreAllMocks();
+});
+
+function reply(body: string | object, status = 200) {
+  nextReply = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
+}
+
+/** Lets the reply, the callback and the event bus run. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+function postWithCallback(form: Record<string, string | null> = {}) {
+  const calls: string[] = [];
+  void BLVHttpRequest.post(`${baseUrl}/p`, form, (text) => calls.push(text));
+  return calls;
+}
+
+describe('the request body', () => {
+  it('sends the fields in order, form-encoded, an unset value as its bare name', async () => {
+    reply({ status: 'OK', msg: '', result: null });
+    await BLVHttpRequest.postSync(`${baseUrl}/p`, { phoneNumber: '138 0000', token: null, note: '货&物=1' });
+    expect(seen[0]).toEqual({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: 'phoneNumber=138%200000&token&note=%E8%B4%A7%26%E7%89%A9%3D1',
+    });
+  });
+
+  it('post with an empty form sends no body, no content type and no params line', async () => {
+    reply({ status: 'OK' });
+    postWithCallback();
+    await settle();
+    expect(seen[0].body).toBe('');
+    expect(seen[0].contentType).toBeUndefined();
+    expect(logLines.some((line) => line.includes('<vsk_net> params:'))).toBe(false);
+    expect(logLines[0]).toBe(`<vsk_net> url:<post>${baseUrl}/p`);
+  });
+
+  it('postRouter adds router and the stored token after the caller\'s own fields', async () => {
+    reply({ status: 'GET_ORDER_LIST', msg: '', result: [] });
+    await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'tok-1');
+    const form: Record<string, string> = { page: '0' };
+    await BLVHttpRequest.postRouter('router.appMerchant.order.cancelOrder', form);
+    expect(seen[0].body).toBe('page=0&router=router.appMerchant.order.cancelOrder&token=tok-1');
+    expect(Object.keys(form)).toEqual(['page', 'router', 'token']);
+  });
+
+  it('postRouter without a stored token sends token as a bare name', async () => {
+    reply({ status: 'ERR_TOKEN_EMPTY' });
+    await BLVHttpRequest.postRouter('router.appMerchant.user.mineInfo', {});
+    expect(seen[0].body).toBe('router=router.appMerchant.user.mineInfo&token');
+  });
+});
+
+describe('token statuses and the login event', () => {
+  it.each([
+    ['ERR_TOKEN_EXPIRED', 0, 1, 1],
+    ['USER_TOKEN_STATUS', 0, 1, 1],
+    ['ERR_TOKEN_EMPTY', 1, 0, 1],
+    ['GET_USER_DATA_INFO', 1, 0, 0],
+  ])('%s: post calls back %i time(s) with %i event(s); the awaited calls fire %i', async (status, callbacks, postEvents, syncEvents) => {
+    const body = JSON.stringify({ status, msg: '提示', result: null });
+    reply(body);
+    const calls = postWithCallback({ page: '0' });
+    await settle();
+    expect(calls).toEqual(Array(callbacks).fill(body));
+    expect(loginEvents).toBe(postEvents);
+
+    loginEvents = 0;
+    await expect(BLVHttpRequest.postSyncJson(`${baseUrl}/p`, {})).resolves.toEqual(JSON.parse(body));
+    await settle();
+    expect(loginEvents).toBe(syncEvents);
+  });
+
+  it('two token replies in a row reach a listener twice', async () => {
+    reply({ status: 'ERR_TOKEN_EXPIRED' });
+    await BLVHttpRequest.postSync(`${baseUrl}/p`, {});
+    await BLVHttpRequest.postSync(`${baseUrl}/p`, {});
+    await settle();
+    expect(loginEvents).toBe(2);
+  });
+
+  it('calls back with an object result unchanged', async () => {
+    const body = '{"status":"GET_ORDER_INFO","msg":"ok","result":{"open_id":"o1","n":3}}';
+    reply(body);
+    const calls = postWithCallback();
+    await settle();
+    expect(calls).toEqual([body]);
+  });
+});
+
+describe('failures', () => {
+  it('post: an empty reply shows one toast and no callback', async () => {
+    reply('');
+    const calls = postWithCallback();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['远程服务异常']);
+  });
+
+  it('post: a non-JSON reply still calls back, then logs the failure', async () => {
+    reply('abc');
+    const calls = postWithCallback();
+    await settle();
+    expect(calls).toEqual(['abc']);
+    expect(logLines).toContain('<vsk_net> error!response :abc');
+  });
+
+  it('post: HTTP 201 writes the status line and does not call back', async () => {
+    reply({ status: 'OK' }, 201);
+    const calls = postWithCallback();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(logLines).toContain('<vsk_net> errorMsg :网络请求错误,状态码:201');
+  });
+
+  it('post: a callback that throws is not called a second time', async () => {
+    reply({ status: 'OK' });
+    const callback = jest.fn(() => {
+      throw new Error('boom');
+    });
+    void BLVHttpRequest.post(`${baseUrl}/p`, {}, callback);
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(logLines).toContain('<vsk_net> errorMsg :boom');
+  });
+
+  it('postSync: 201 gives no text, 500 fails, non-JSON is returned as it is', async () => {
+    reply({ status: 'OK' }, 201);
+    await expect(BLVHttpRequest.postSync(`${baseUrl}/p`, {})).resolves.toBeNull();
+    reply('x', 500);
+    await expect(BLVHttpRequest.postSync(`${baseUrl}/p`, {})).rejects.toThrow();
+    reply('abc');
+    await expect(BLVHttpRequest.postSync(`${baseUrl}/p`, {})).resolves.toBe('abc');
+  });
+
+  it.each([
+    ['an empty reply', '', 200],
+    ['a non-JSON reply', 'abc', 200],
+    ['HTTP 201', '{"status":"OK"}', 201],
+    ['HTTP 500', '{"status":"OK"}', 500],
+  ])('postSyncJson and postRouter fail on %s', async (_, body, status) => {
+    reply(body, status);
+    await expect(BLVHttpRequest.postSyncJson(`${baseUrl}/p`, {})).rejects.toThrow();
+    await expect(BLVHttpRequest.postRouter('router.x', {})).rejects.toThrow();
+  });
+
+  it('postSyncJson returns a JSON list as it decodes', async () => {
+    reply('[1,2]');
+    await expect(BLVHttpRequest.postSyncJson(`${baseUrl}/p`, {})).resolves.toEqual([1, 2]);
+  });
+
+  it('fails when nothing answers, and post only logs', async () => {
+    const closed = 'http://127.0.0.1:9/p';
+    await expect(BLVHttpRequest.postSyncJson(closed, {})).rejects.toThrow();
+    const calls: string[] = [];
+    void BLVHttpRequest.post(closed, {}, (text) => calls.push(text));
+    await settle();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(logLines.some((line) => line.startsWith('<vsk_net> errorMsg :'))).toBe(true);
+  });
+});
+
+describe('console lines', () => {
+  it('masks credentials and personal data, and shows a login reply as status and msg only', async () => {
+    reply({ status: 'USER_LOGIN_OK', msg: '登录成功', result: { token: 'secret-token-9', userInfo: { car_count: 2 } } });
+    await BLVHttpRequest.postSyncJson(`${baseUrl}/AppCommon/Account/doLoginWithPassword`, {
+      phoneNumber: '13800000000',
+      password: 'e10adc3949ba59abbe56e057f20f883e',
+      checkCode: '123456',
+      token: 'a1b2c3',
+      timeStamp: '1766318400',
+    });
+    const all = logLines.join('\n');
+    for (const secret of ['13800000000', 'e10adc3949ba59abbe56e057f20f883e', '123456', 'a1b2c3', 'secret-token-9']) {
+      expect(all).not.toContain(secret);
+    }
+    expect(all).toContain('timeStamp: 1766318400');
+    expect(logLines).toContain('<vsk_net> response data:{status: USER_LOGIN_OK, msg: 登录成功}');
+    expect(logLines).toContain('<vsk_json> resolve with BaseResp{status: USER_LOGIN_OK, msg: 登录成功}');
+  });
+
+  it('cuts a long non-JSON reply to its first 200 characters', async () => {
+    reply('x'.repeat(500));
+    await BLVHttpRequest.postSync(`${baseUrl}/p`, {});
+    const line = logLines.find((l) => l.startsWith('<vsk_net> response data:'));
+    expect(line).toBe(`<vsk_net> response data:${'x'.repeat(200)}…`);
+  });
+});
