@@ -25,11 +25,19 @@ async function main() {
   console.log(`Demo merchant: phone ${DEMO_PHONE}, password ${DEMO_PASSWORD}, SMS code ${DEMO_SMS_CODE}`);
 
   const env = {
+    // Expo's TypeScript set-up would otherwise rewrite the project's tsconfig.json at every start.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
     ...process.env,
     EXPO_PUBLIC_SERVER_BASE_URL: process.env.EXPO_PUBLIC_SERVER_BASE_URL || standinUrl,
     EXPO_PUBLIC_OCR_BASE_URL: process.env.EXPO_PUBLIC_OCR_BASE_URL || `${standinUrl}/ocr`,
   };
-  const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+  // Expo's own entry rather than npx, so that a signal sent to this process reaches Expo itself.
+  const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
+  const expo = spawn(process.execPath, [expoCli, 'start', '--web', ...process.argv.slice(2)], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
 
   let stopping = false;
   function stop(signal) {

@@ -1,0 +1,147 @@
+'use strict';
+
+// Runs the browser tests: builds the web export against the stand-in's address, serves it, and
+// runs Jest with the browser-test config.
+//   node e2e/run.js [test files...] [--json --outputFile=out.json] [other Jest options]
+// Env: E2E_PORT_BASE (default 8790): the stand-in's port; the export is served on base + 1.
+//      E2E_SKIP_BUILD=1 reuses an existing export of the same port base.
+
+const { spawn, spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { createStandin } = require('../tools/standin/server');
+const { createStaticServer } = require('./staticServer');
+
+const root = path.join(__dirname, '..');
+const host = '127.0.0.1';
+const base = Number(process.env.E2E_PORT_BASE || 8790);
+const distDir = path.join(root, `.e2e-dist-${base}`);
+const serverUrl = `http://${host}:${base}`;
+
+// Options that take a value in the next argument, when not written as --name=value.
+const OPTIONS_WITH_VALUE = new Set(['--outputFile', '--testNamePattern', '-t', '--maxWorkers', '-w', '--shard']);
+
+function jestArguments(argv) {
+  const args = [];
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--outputFile' && i + 1 < argv.length) {
+      args.push(`--outputFile=${path.resolve(argv[(i += 1)])}`);
+    } else if (arg.startsWith('--outputFile=')) {
+      args.push(`--outputFile=${path.resolve(arg.slice('--outputFile='.length))}`);
+    } else if (OPTIONS_WITH_VALUE.has(arg) && i + 1 < argv.length) {
+      args.push(arg, argv[(i += 1)]);
+    } else if (arg.startsWith('-')) {
+      args.push(arg);
+    } else {
+      // Test files may be given relative to the caller's folder.
+      args.push(fs.existsSync(arg) ? path.resolve(arg) : arg);
+    }
+  }
+  return args;
+}
+
+function buildExport() {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(distDir, 'index.html'))) {
+    console.log(`[e2e] reusing the export in ${path.relative(root, distDir)}`);
+    return true;
+  }
+  fs.rmSync(distDir, { recursive: true, force: true });
+  console.log(`[e2e] building the web export for ${serverUrl} into ${path.relative(root, distDir)}`);
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
+    EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr`,
+  };
+  // Metro caches transformed files without regard to the EXPO_PUBLIC_ values inlined into them,
+  // so each set of values gets a cache of its own (Metro keeps it under the temp folder).
+  const publicValues = Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')).sort();
+  const cacheKey = crypto.createHash('sha1').update(JSON.stringify(publicValues)).digest('hex').slice(0, 12);
+  const tempDir = path.join(os.tmpdir(), `e2e-metro-${cacheKey}`);
+  fs.mkdirSync(tempDir, { recursive: true });
+  const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
+  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, TMPDIR: tempDir },
+  });
+  if (result.status !== 0 || !fs.existsSync(path.join(distDir, 'index.html'))) {
+    console.error('[e2e] the web export failed');
+    return false;
+  }
+  if (!bundleMentions(path.join(distDir, '_expo'), serverUrl)) {
+    console.error(`[e2e] the export does not call ${serverUrl}: the server address was not compiled in`);
+    return false;
+  }
+  return true;
+}
+
+function bundleMentions(dir, text) {
+  if (!fs.existsSync(dir)) return false;
+  return fs.readdirSync(dir, { recursive: true }).some((name) => {
+    const file = path.join(dir, name);
+    return name.endsWith('.js') && fs.readFileSync(file, 'utf8').includes(text);
+  });
+}
+
+function runJest(args, env) {
+  return new Promise((resolve) => {
+    const jest = spawn(
+      process.execPath,
+      [require.resolve('jest/bin/jest'), '--config', path.join(__dirname, 'jest.e2e.config.js'), ...args],
+      { cwd: root, stdio: 'inherit', env },
+    );
+    const forward = (signal) => jest.kill(signal);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    jest.on('exit', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+async function main() {
+  const args = jestArguments(process.argv.slice(2));
+  if (!buildExport()) return 1;
+
+  // The export calls this address; each test file routes it to a stand-in of its own, so this one
+  // only answers what a test sends past that (and whoever opens the export by hand meanwhile).
+  const standin = createStandin({ port: base, host });
+  const web = createStaticServer({ root: distDir, port: base + 1, host });
+  let appUrl;
+  try {
+    await standin.start();
+    appUrl = await web.start();
+  } catch (error) {
+    console.error(`[e2e] could not listen on ports ${base} and ${base + 1}: ${error.message}`);
+    await Promise.all([standin.stop(), web.stop().catch(() => undefined)]);
+    return 1;
+  }
+  console.log(`[e2e] app at ${appUrl}, stand-in at ${serverUrl}`);
+
+  try {
+    return await runJest(args, {
+      ...process.env,
+      E2E_APP_URL: appUrl,
+      E2E_STANDIN_URL: serverUrl,
+    });
+  } finally {
+    await Promise.all([standin.stop(), web.stop()]);
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
