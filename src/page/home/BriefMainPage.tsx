@@ -1,10 +1,285 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Not built yet.
+import { BLVColors } from '@/config/Colors';
+import { MMKVKey } from '@/core/constant/MMKVKey';
+import { applyTransparentStatusBar } from '@/core/native/StatusBarStyle';
+import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
+import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { useMounted } from '@/core/util/useMounted';
+import { textAt } from '@/core/util/ValueText';
+import { checkVersion } from '@/core/util/VersionCheck';
+import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
+import { buildHeader } from '@/core/widget/pull/PullRefreshParts';
+import { useRefreshController, type RefreshState } from '@/core/widget/pull/RefreshController';
+import { pushPage, pushPageAndWaitClosed, replacePage } from '@/navigation/Navigation';
+
+import { BriefImages } from './brief/BriefImages';
+import { readMineInfo } from './brief/MineInfoReply';
+import { buildOrderCard } from './brief/BriefOrderCard';
+import { buildShortcutRow } from './brief/BriefShortcutTiles';
+import { buildToolBox } from './brief/BriefToolBox';
+import { buildTopUserArea } from './brief/BriefUserCard';
+
+const START_DELAY_MS = 500;
+const REFRESH_DELAY_MS = 1000;
+const MINE_INFO_ROUTER = 'router.appMerchant.user.mineInfo';
+
+/** Marks the device as logged in when a login token is stored, whatever its text. */
+function getTokenString() {
+  void MMKVUtil.getString(MMKVKey.LOCAL_TOKEN)
+    .then((token) => {
+      if (token != null) void MMKVUtil.setString(MMKVKey.USER_IS_LOGIN, 'true');
+    })
+    .catch(() => undefined);
+}
+
+/** The merchant's home: the user, the current company, the order counters and the shortcuts. */
 export function BriefMainPage() {
+  const [realName, setRealName] = useState('请点击登录');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [companyName, setCompanyName] = useState('请关联公司');
+  const [roleName, setRoleName] = useState('');
+  const [isRelateCompany, setIsRelateCompany] = useState(false);
+  const [isLogin, setIsLogin] = useState(false);
+  const [orderInTransfer, setOrderInTransfer] = useState('0');
+  const [orderWaitCheck, setOrderWaitCheck] = useState('0');
+  const [orderFinish, setOrderFinish] = useState('0');
+  const [orderTotal, setOrderTotal] = useState('0');
+  const refreshController = useRefreshController();
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useMounted();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+
+  async function _dataHandleGetUserState() {
+    try {
+      const loginFlag = await MMKVUtil.getString(MMKVKey.USER_IS_LOGIN);
+      const storedPhoneNumber = await MMKVUtil.getString(MMKVKey.USER_PHONE_NUMBER);
+      const storedRealName = await MMKVUtil.getString(MMKVKey.USER_REAL_NAME);
+      console.log(`userLoginStatue:${loginFlag}`);
+      if (loginFlag !== 'true' || !mounted.current) return;
+      setIsLogin(true);
+      // A key that holds nothing leaves the shown value as it is.
+      if (storedRealName != null) setRealName(storedRealName);
+      if (storedPhoneNumber != null) setPhoneNumber(storedPhoneNumber);
+    } catch {
+      // The card keeps what it shows.
+    }
+  }
+
+  /** The user query; true when the server answered at all. */
+  async function networkMineInfo(): Promise<boolean> {
+    let reply: unknown;
+    try {
+      reply = await BLVHttpRequest.postRouter(MINE_INFO_ROUTER, {});
+    } catch {
+      // No reply: the card keeps its values until a later refresh or reload asks again.
+      return false;
+    }
+    const status = textAt(reply, 'status');
+    switch (status) {
+      case 'GET_USER_DATA_INFO':
+        handleMineInfo(reply);
+        break;
+      case 'ERR_TOKEN_EMPTY':
+        // The request layer has already raised the token event.
+        break;
+      default:
+        BLVDialogMessage(`${status}${textAt(reply, 'msg')}`);
+    }
+    return true;
+  }
+
+  function handleMineInfo(reply: unknown) {
+    const info = readMineInfo(reply);
+    if (info.phoneNumber !== undefined) void MMKVUtil.setString(MMKVKey.USER_PHONE_NUMBER, info.phoneNumber);
+    if (info.storedRealName !== undefined) void MMKVUtil.setString(MMKVKey.USER_REAL_NAME, info.storedRealName);
+    // A user who has left every company must not keep posting orders for the old one.
+    if (info.company === null) void MMKVUtil.setString(MMKVKey.RELATE_COMPANY_INFO, null);
+    else if (info.company?.infoJson !== undefined) void MMKVUtil.setString(MMKVKey.RELATE_COMPANY_INFO, info.company.infoJson);
+
+    if (!mounted.current) return;
+    const { counters } = info;
+    if (counters.orderInTransfer !== undefined) setOrderInTransfer(counters.orderInTransfer);
+    if (counters.orderWaitCheck !== undefined) setOrderWaitCheck(counters.orderWaitCheck);
+    if (counters.orderFinish !== undefined) setOrderFinish(counters.orderFinish);
+    if (counters.orderTotal !== undefined) setOrderTotal(counters.orderTotal);
+    if (info.phoneNumber !== undefined) setPhoneNumber(info.phoneNumber);
+    if (info.shownName !== undefined) setRealName(info.shownName);
+    if (info.company === null) {
+      setIsRelateCompany(false);
+    } else if (info.company) {
+      setIsRelateCompany(true);
+      if (info.company.companyName !== undefined) setCompanyName(info.company.companyName);
+      if (info.company.roleName !== undefined) setRoleName(info.company.roleName);
+    }
+  }
+
+  function networkVersionCheck() {
+    void checkVersion(true).catch(() => undefined);
+  }
+
+  function answerTokenExpiry() {
+    BLVDialogUtils.showUserNeedLogin(() => {
+      void MMKVUtil.clear().catch(() => undefined);
+      replacePage('LoginStepPhoneNumberPage');
+    });
+  }
+
+  function _buildPullFreshOnRefresh() {
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      void networkMineInfo().then((answered) => {
+        if (!mounted.current) return;
+        if (answered) refreshController.refreshCompleted();
+        else refreshController.refreshFailed();
+      });
+    }, REFRESH_DELAY_MS);
+  }
+
+  function _buildPullFreshHeader(state: RefreshState) {
+    return buildHeader(state);
+  }
+
+  const onStart = useEffectEvent(() => {
+    console.log('开始拉取数据');
+    void _dataHandleGetUserState();
+    void networkMineInfo();
+  });
+  const onLoginEvent = useEffectEvent(() => answerTokenExpiry());
+
+  useEffect(() => {
+    getTokenString();
+    const subscription = EventBusUtil.listen(LoginEvent, () => onLoginEvent());
+    const startTimer = setTimeout(() => onStart(), START_DELAY_MS);
+    return () => {
+      subscription.cancel();
+      clearTimeout(startTimer);
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, []);
+
+  /** Asks the user query again once the opened page has closed back to this one. */
+  function reloadAfterClosed(closed: Promise<void>) {
+    void closed.then(() => {
+      // A page replaced by the login page (the need-login answer) did not close back here:
+      // asking again with the cleared store would only raise the dialog once more.
+      if (mounted.current && navigation.isFocused()) void networkMineInfo();
+    });
+  }
+
+  function openSetting() {
+    if (isLogin) pushPage('PersonalDataInfoPage', { title: '个人资料' });
+    else pushPage('LoginStepPhoneNumberPage');
+  }
+
+  function openOrderList(title: string, initialTab: number) {
+    reloadAfterClosed(pushPageAndWaitClosed('MerchantOrderListPage', { title, hasBack: true, initialTab }));
+  }
+
+  // The company, transfer-order, member and signature pages are not in the app yet; their
+  // links open nothing until those pages land (each then reloads, except the transfer orders).
+  function openRelateCompanyList() {}
+  function openSignRealNameForm() {}
+  function openTransferOrderList() {}
+  function openCompanyDriverList() {}
+
+  function buildBodyContentArea() {
+    return (
+      <>
+        {buildTopUserArea(
+          width,
+          { realName, phoneNumber, companyName, roleName, isRelateCompany },
+          { onSetting: openSetting, onRelateCompany: openRelateCompanyList },
+        )}
+        {buildShortcutRow(
+          width,
+          [
+            {
+              title: '发布订单',
+              subtitle: '发布新运货订单',
+              icon: BriefImages.postOrder,
+              colors: [BLVColors.orange, BLVColors.orangeLighter],
+              onPress: () => pushPage('MerchantPostOrderFormPage', { title: '发布订单' }),
+              testID: 'brief-tile-post-order',
+            },
+            {
+              title: '实名认证',
+              subtitle: '身份证信息认证',
+              icon: BriefImages.qualify,
+              colors: [BLVColors.blue, BLVColors.blueLight],
+              onPress: openSignRealNameForm,
+              testID: 'brief-tile-real-name',
+            },
+          ],
+          'brief-shortcut-row-one',
+        )}
+        {buildShortcutRow(
+          width,
+          [
+            {
+              title: '运单管理',
+              subtitle: '管理公司车辆运单',
+              icon: BriefImages.driver,
+              colors: [BLVColors.green, BLVColors.greenLight],
+              onPress: openTransferOrderList,
+              testID: 'brief-tile-transfer-order',
+            },
+            {
+              title: '人员管理',
+              subtitle: '管理公司人员信息',
+              icon: BriefImages.referOrder,
+              colors: [BLVColors.purple, BLVColors.purpleLight],
+              onPress: openCompanyDriverList,
+              testID: 'brief-tile-driver',
+            },
+          ],
+          'brief-shortcut-row-two',
+        )}
+        {buildOrderCard(
+          { orderInTransfer, orderWaitCheck, orderFinish, orderTotal },
+          { onOpenTab: (tab) => openOrderList('我的订单', tab), onCard: () => openOrderList('我的运单', 0) },
+        )}
+        {buildToolBox({
+          onAbout: () => pushPage('AboutPage', { title: '关于鹭舟汇' }),
+          onVersionCheck: networkVersionCheck,
+        })}
+      </>
+    );
+  }
+
+  applyTransparentStatusBar();
   return (
-    <View>
-      <Text>BriefMainPage</Text>
+    <View style={styles.page} testID="brief-main-page">
+      <LinearGradient
+        colors={[BLVColors.orange, BLVColors.orangeLight]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={{ height: top }}
+      />
+      <PullRefreshList
+        controller={refreshController}
+        onRefresh={_buildPullFreshOnRefresh}
+        header={_buildPullFreshHeader}
+        enablePullDown
+        enablePullUp={false}
+        testID="brief-pull-list"
+      >
+        {buildBodyContentArea()}
+      </PullRefreshList>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLVColors.background },
+});

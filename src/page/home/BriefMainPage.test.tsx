@@ -1,0 +1,311 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MMKVKey } from '@/core/constant/MMKVKey';
+import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { OverlayStore } from '@/core/util/OverlayStore';
+import { navigationRef } from '@/navigation/Navigation';
+import { renderPage, stackNames } from '@/test/renderPage';
+
+import { BriefMainPage } from './BriefMainPage';
+
+type Outcome = { body: unknown; httpStatus?: number } | Error;
+
+const COMPANY = { id: 70412, company_id: 2031, company_name: '杭州岚桥供应链有限公司', role_name_cn: '管理员' };
+
+function mineInfo(result: Record<string, unknown>) {
+  return { body: { status: 'GET_USER_DATA_INFO', msg: '获取用户信息成功', result } };
+}
+
+const RELATED = mineInfo({
+  orderInTransfer: 3,
+  orderWaitCheck: 2,
+  orderFinish: 12,
+  orderTotal: '17',
+  userInfo: { phone_number: '13800000000', real_name: '陈立新', is_real_name: 'true' },
+  isRelateCompany: 'true',
+  relateCompanyInfo: COMPANY,
+});
+
+const fetchMock = jest.fn();
+let outcomes: Outcome[] = [];
+
+function answerNext(...next: Outcome[]) {
+  outcomes.push(...next);
+}
+
+/** The request bodies the page has sent, in order. */
+function sentBodies(): string[] {
+  return fetchMock.mock.calls.map(([, init]) => String((init as RequestInit).body ?? ''));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  OverlayStore.reset();
+  await MMKVUtil.clear();
+  outcomes = [];
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(async () => {
+    const outcome = outcomes.shift() ?? { body: { status: 'ERR_TOKEN_EMPTY', msg: '请先登录', result: null } };
+    if (outcome instanceof Error) throw outcome;
+    const text = typeof outcome.body === 'string' ? outcome.body : JSON.stringify(outcome.body);
+    return { status: outcome.httpStatus ?? 200, text: async () => text };
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function namedPage(name: string) {
+  return function Named() {
+    return <Text>{name}</Text>;
+  };
+}
+
+const OTHER_PAGES = {
+  LoginStepPhoneNumberPage: namedPage('LoginStepPhoneNumberPage'),
+  PersonalDataInfoPage: namedPage('PersonalDataInfoPage'),
+  MerchantOrderListPage: namedPage('MerchantOrderListPage'),
+  MerchantPostOrderFormPage: namedPage('MerchantPostOrderFormPage'),
+  AboutPage: namedPage('AboutPage'),
+};
+
+/** Renders the first screen and lets its 500 ms start and first reply run. */
+async function openFirstScreen() {
+  await renderPage('BriefMainPage', BriefMainPage, undefined, OTHER_PAGES);
+  await advance(500);
+  await advance(0);
+}
+
+function counterTexts() {
+  return ['in-transfer', 'wait-check', 'finish', 'total'].map(
+    (name) => screen.getByTestId(`brief-counter-${name}-value`).props.children as string,
+  );
+}
+
+function topRoute() {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1];
+}
+
+async function pullDown() {
+  await fireEvent.press(screen.getByTestId('brief-pull-list-refresh'));
+}
+
+describe('start', () => {
+  it('sends the user query only after 500 ms, with the router name and the bare token field', async () => {
+    await renderPage('BriefMainPage', BriefMainPage, undefined, OTHER_PAGES);
+    await advance(499);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await advance(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\/AppMerchant\/Index\/router$/);
+    expect(sentBodies()).toEqual(['router=router.appMerchant.user.mineInfo&token']);
+  });
+
+  it('with nothing stored shows the empty card, writes no login flag and answers the token event without a toast', async () => {
+    await openFirstScreen();
+    expect(screen.getByText('请点击登录')).toBeTruthy();
+    expect(screen.getByTestId('brief-user-phone').props.children).toBe('');
+    expect(screen.getByText('暂无关联公司')).toBeTruthy();
+    expect(screen.getByText('加入新公司')).toBeTruthy();
+    expect(counterTexts()).toEqual(['0', '0', '0', '0']);
+    expect(await MMKVUtil.getString(MMKVKey.USER_IS_LOGIN)).toBeNull();
+    expect(screen.getByText('您的操作时长已超出限制，请登录后再继续操作')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('with a stored token shows the stored user first, then the reply, and stores the user and company', async () => {
+    await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
+    await MMKVUtil.setString(MMKVKey.USER_PHONE_NUMBER, '13900000000');
+    await MMKVUtil.setString(MMKVKey.USER_REAL_NAME, '旧名字');
+    let release: () => void = () => undefined;
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, text: async () => JSON.stringify(RELATED.body) });
+        }),
+    );
+    await openFirstScreen();
+    expect(screen.getByText('旧名字')).toBeTruthy();
+    expect(screen.getByText('13900000000')).toBeTruthy();
+
+    await act(async () => release());
+    await advance(0);
+    expect(sentBodies()).toEqual(['router=router.appMerchant.user.mineInfo&token=demo-token-0001']);
+    expect(screen.getByText('陈立新')).toBeTruthy();
+    expect(screen.getByText('13800000000')).toBeTruthy();
+    expect(screen.getByText('杭州岚桥供应链有限公司')).toBeTruthy();
+    expect(screen.getByText('管理员')).toBeTruthy();
+    expect(screen.getByText('切换')).toBeTruthy();
+    expect(counterTexts()).toEqual(['3', '2', '12', '17']);
+    expect(await MMKVUtil.getString(MMKVKey.USER_IS_LOGIN)).toBe('true');
+    expect(await MMKVUtil.getString(MMKVKey.USER_PHONE_NUMBER)).toBe('13800000000');
+    expect(await MMKVUtil.getString(MMKVKey.USER_REAL_NAME)).toBe('陈立新');
+    expect(JSON.parse((await MMKVUtil.getString(MMKVKey.RELATE_COMPANY_INFO)) ?? 'null')).toEqual(COMPANY);
+  });
+
+  it('asks an unverified user to verify but stores the name all the same', async () => {
+    answerNext(
+      mineInfo({ userInfo: { phone_number: '13800000000', real_name: '陈立新', is_real_name: 'false' }, isRelateCompany: 'false' }),
+    );
+    await openFirstScreen();
+    expect(screen.getByText('请认证实名信息')).toBeTruthy();
+    expect(await MMKVUtil.getString(MMKVKey.USER_REAL_NAME)).toBe('陈立新');
+  });
+
+  it('shows the status directly followed by the message for an unexpected status', async () => {
+    answerNext({ body: { status: 'ERR_SYSTEM', msg: '系统繁忙', result: null } });
+    await openFirstScreen();
+    expect(screen.getByText('ERR_SYSTEM系统繁忙')).toBeTruthy();
+  });
+});
+
+describe('later replies', () => {
+  async function openRelated() {
+    await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
+    answerNext(RELATED);
+    await openFirstScreen();
+    expect(screen.getByText('杭州岚桥供应链有限公司')).toBeTruthy();
+  }
+
+  it('a reply that the user is no longer related shows the join link again and removes the stored company', async () => {
+    await openRelated();
+    answerNext(mineInfo({ ...RELATED.body.result, isRelateCompany: 'false', relateCompanyInfo: null }));
+    await pullDown();
+    await advance(1000);
+    await advance(0);
+    expect(screen.getByText('暂无关联公司')).toBeTruthy();
+    expect(screen.getByText('加入新公司')).toBeTruthy();
+    expect(screen.queryByText('杭州岚桥供应链有限公司')).toBeNull();
+    expect(await MMKVUtil.getString(MMKVKey.RELATE_COMPANY_INFO)).toBeNull();
+  });
+
+  it.each<{ what: string; outcome: Outcome; headerText: string }>([
+    { what: 'an HTTP error', outcome: { body: '', httpStatus: 500 }, headerText: '刷新失败' },
+    { what: 'no connection', outcome: new Error('Network request failed'), headerText: '刷新失败' },
+    { what: 'a reply without its members', outcome: mineInfo({}), headerText: '刷新成功!' },
+    {
+      what: 'a reply whose members are null',
+      outcome: mineInfo({ userInfo: null, isRelateCompany: null, orderTotal: null }),
+      headerText: '刷新成功!',
+    },
+  ])('after $what the card keeps its values and the header reads $headerText', async ({ outcome, headerText }) => {
+    await openRelated();
+    answerNext(outcome);
+    await pullDown();
+    expect(screen.getByTestId('pull-header-text').props.children).toBe('刷新中...');
+    await advance(999);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await advance(1);
+    await advance(0);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('pull-header-text').props.children).toBe(headerText);
+    expect(screen.getByText('陈立新')).toBeTruthy();
+    expect(screen.getByText('杭州岚桥供应链有限公司')).toBeTruthy();
+    expect(screen.getByText('管理员')).toBeTruthy();
+    expect(counterTexts()).toEqual(['3', '2', '12', '17']);
+    expect(await MMKVUtil.getString(MMKVKey.RELATE_COMPANY_INFO)).not.toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('the token event', () => {
+  it('a token-expired reply shows the toast and the need-login dialog', async () => {
+    answerNext({ body: { status: 'ERR_TOKEN_EXPIRED', msg: '登录已过期', result: null } });
+    await openFirstScreen();
+    expect(screen.getByText('ERR_TOKEN_EXPIRED登录已过期')).toBeTruthy();
+    for (const text of ['登录操作', '您的操作时长已超出限制，请登录后再继续操作', '取消', '去登录']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('"去登录" clears the store and replaces the page on top with the login page', async () => {
+    await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
+    answerNext(RELATED);
+    await openFirstScreen();
+    await fireEvent.press(screen.getByTestId('brief-counter-wait-check'));
+    expect(stackNames()).toEqual(['BriefMainPage', 'MerchantOrderListPage']);
+
+    await act(async () => EventBusUtil.fire(new LoginEvent()));
+    await advance(0);
+    await fireEvent.press(screen.getByText('去登录'));
+    await advance(0);
+    expect(screen.queryByText('登录操作')).toBeNull();
+    expect(stackNames()).toEqual(['BriefMainPage', 'LoginStepPhoneNumberPage']);
+    expect(await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN)).toBeNull();
+    expect(await MMKVUtil.getString(MMKVKey.RELATE_COMPANY_INFO)).toBeNull();
+  });
+
+  it('"取消" only closes the dialog, and a page that has gone no longer answers', async () => {
+    answerNext(mineInfo({}));
+    const view = await renderPage('BriefMainPage', BriefMainPage, undefined, OTHER_PAGES);
+    await advance(500);
+    await act(async () => EventBusUtil.fire(new LoginEvent()));
+    await advance(0);
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('登录操作')).toBeNull();
+    expect(stackNames()).toEqual(['BriefMainPage']);
+
+    await view.unmount();
+    await act(async () => EventBusUtil.fire(new LoginEvent()));
+    await advance(0);
+    expect(OverlayStore.getState().dialogs).toHaveLength(0);
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['brief-order-all', '我的订单', 0],
+    ['brief-counter-in-transfer', '我的订单', 0],
+    ['brief-counter-wait-check', '我的订单', 1],
+    ['brief-counter-finish', '我的订单', 2],
+    ['brief-counter-total', '我的订单', 3],
+    ['brief-order-card', '我的运单', 0],
+  ])('%s opens the order list titled %s on tab %i and reloads when it closes', async (testID, title, initialTab) => {
+    answerNext(mineInfo({}));
+    await openFirstScreen();
+    await fireEvent.press(screen.getByTestId(testID));
+    expect(topRoute()).toMatchObject({ name: 'MerchantOrderListPage', params: { title, hasBack: true, initialTab } });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => navigationRef.goBack());
+    await advance(0);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['brief-tile-post-order', 'MerchantPostOrderFormPage', { title: '发布订单' }],
+    ['brief-tool-about', 'AboutPage', { title: '关于鹭舟汇' }],
+  ])('%s opens %s and reloads nothing when it closes', async (testID, name, params) => {
+    answerNext(mineInfo({}));
+    await openFirstScreen();
+    await fireEvent.press(screen.getByTestId(testID));
+    expect(topRoute()).toMatchObject({ name, params });
+    await act(async () => navigationRef.goBack());
+    await advance(0);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { when: 'no login token is stored', token: null, page: 'LoginStepPhoneNumberPage' },
+    { when: 'a login token is stored', token: 'demo-token-0001', page: 'PersonalDataInfoPage' },
+  ])('the settings icon, when $when, opens $page', async ({ token, page }) => {
+    if (token) await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, token);
+    answerNext(RELATED);
+    await openFirstScreen();
+    await fireEvent.press(screen.getByTestId('brief-setting'));
+    expect(topRoute()?.name).toBe(page);
+    if (page === 'PersonalDataInfoPage') expect(topRoute()?.params).toEqual({ title: '个人资料' });
+  });
+});
