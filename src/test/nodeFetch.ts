@@ -22,7 +22,7 @@ export function nodeFetch(url: string, init: { method?: string; headers?: Record
 }
 
 /** Routes the global fetch to node:http for the current test file. */
-export function useNodeFetch() {
+export function routeFetchToNode() {
   const original = global.fetch;
   beforeAll(() => {
     global.fetch = nodeFetch as unknown as typeof fetch;

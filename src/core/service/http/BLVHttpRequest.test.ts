@@ -5,7 +5,7 @@ import { MMKVKey } from '@/core/constant/MMKVKey';
 import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
-import { useNodeFetch } from '@/test/nodeFetch';
+import { routeFetchToNode } from '@/test/nodeFetch';
 
 import { BLVHttpRequest } from './BLVHttpRequest';
 
@@ -15,7 +15,7 @@ interface Seen {
   contentType: string | undefined;
   body: string;
 }
-useNodeFetch();
+routeFetchToNode();
 
 // Router calls go to the configured server: the loopback server listens there.
 const LOOPBACK_PORT = 18787;
