@@ -1,0 +1,69 @@
+import { MMKVKey } from '@/core/constant/MMKVKey';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
+
+import { takeAddressHandOver } from './AddressHandOver';
+
+const CHOSEN: [string, string][] = [
+  [MMKVKey.ADDRESS_CURRENT_USER_NAME, '王建国'],
+  [MMKVKey.ADDRESS_CURRENT_PHONE_NUMBER, '13900001111'],
+  [MMKVKey.ADDRESS_CURRENT_DETAIL_ADDRESS, '文一西路998号'],
+  [MMKVKey.ADDRESS_CURRENT_OPEN_ID, 'adr_01'],
+  [MMKVKey.ADDRESS_CURRENT_LEVEL_ONE_NAME, '浙江省'],
+  [MMKVKey.ADDRESS_CURRENT_LEVEL_ONE_AID, '330000'],
+  [MMKVKey.ADDRESS_CURRENT_LEVEL_TWO_NAME, '杭州市'],
+  [MMKVKey.ADDRESS_CURRENT_LEVEL_TWO_AID, '330100'],
+  [MMKVKey.ADDRESS_CURRENT_LEVEL_THREE_NAME, '余杭区'],
+  [MMKVKey.ADDRESS_CURRENT_LEVEL_THREE_AID, '330110'],
+];
+
+async function store(pairs: [string, string][]) {
+  for (const [key, value] of pairs) await MMKVUtil.setString(key, value);
+}
+
+async function stored(key: string) {
+  return MMKVUtil.getString(key);
+}
+
+describe('takeAddressHandOver', () => {
+  beforeEach(() => MMKVUtil.clear());
+
+  it('takes the ten keys and blanks name, phone, detail and open id only', async () => {
+    await store(CHOSEN);
+    await expect(takeAddressHandOver()).resolves.toEqual({
+      userName: '王建国',
+      phoneNumber: '13900001111',
+      detailAddress: '文一西路998号',
+      openId: 'adr_01',
+      levelOneName: '浙江省',
+      levelOneAid: '330000',
+      levelTwoName: '杭州市',
+      levelTwoAid: '330100',
+      levelThreeName: '余杭区',
+      levelThreeAid: '330110',
+    });
+    for (const key of [
+      MMKVKey.ADDRESS_CURRENT_USER_NAME,
+      MMKVKey.ADDRESS_CURRENT_PHONE_NUMBER,
+      MMKVKey.ADDRESS_CURRENT_DETAIL_ADDRESS,
+      MMKVKey.ADDRESS_CURRENT_OPEN_ID,
+    ]) {
+      await expect(stored(key)).resolves.toBe('');
+    }
+    await expect(stored(MMKVKey.ADDRESS_CURRENT_LEVEL_TWO_NAME)).resolves.toBe('杭州市');
+  });
+
+  it.each([
+    ['never written', []],
+    ['blanked by the last hand-over', [[MMKVKey.ADDRESS_CURRENT_USER_NAME, ''], [MMKVKey.ADDRESS_CURRENT_OPEN_ID, ''], [MMKVKey.ADDRESS_CURRENT_LEVEL_ONE_NAME, '浙江省']]],
+    ['the text "null"', [[MMKVKey.ADDRESS_CURRENT_USER_NAME, '王建国'], [MMKVKey.ADDRESS_CURRENT_OPEN_ID, 'null']]],
+  ] as [string, [string, string][]][])('applies nothing when the open id is %s', async (_case, pairs) => {
+    await store(pairs);
+    await expect(takeAddressHandOver()).resolves.toBeNull();
+    await expect(stored(MMKVKey.ADDRESS_CURRENT_USER_NAME)).resolves.toBe('');
+  });
+
+  it('reads a "null" field as empty', async () => {
+    await store([...CHOSEN, [MMKVKey.ADDRESS_CURRENT_LEVEL_THREE_NAME, 'null']]);
+    await expect(takeAddressHandOver()).resolves.toMatchObject({ levelThreeName: '', openId: 'adr_01' });
+  });
+});
