@@ -27,3 +27,12 @@ export const VERSION_NAME = '0.2.0.001';
 /** Internal build number that the version check compares against. */
 export const BUILD_NUMBER = 42;
 export const UPDATE_CHANNEL = 'beta';
+
+/** The customer-service line that the personal tab dials. */
+export const CUSTOMER_SERVICE_PHONE = '400-860-2580';
+
+// The operator's remittance account for the fund tab. Empty unless the build sets all three,
+// and the tab shows no account then: a made-up account would send money to nobody.
+export const PAYEE_ACCOUNT_NAME = readText(process.env.EXPO_PUBLIC_PAYEE_ACCOUNT_NAME, '');
+export const PAYEE_BANK_NAME = readText(process.env.EXPO_PUBLIC_PAYEE_BANK_NAME, '');
+export const PAYEE_ACCOUNT_NUMBER = readText(process.env.EXPO_PUBLIC_PAYEE_ACCOUNT_NUMBER, '');

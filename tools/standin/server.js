@@ -94,6 +94,8 @@ function send(res, httpStatus, body, contentType) {
   if (res.destroyed) return;
   const headers = { ...CORS_HEADERS };
   if (contentType) headers['Content-Type'] = contentType;
+  // Files (the update package, pictures) carry their length, as a real server sends them.
+  if (Buffer.isBuffer(body)) headers['Content-Length'] = body.length;
   res.writeHead(httpStatus, headers);
   res.end(body);
 }

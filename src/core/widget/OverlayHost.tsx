@@ -5,6 +5,8 @@ import { OverlayStore, type ToastItem } from '@/core/util/OverlayStore';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVColors } from '@/config/Colors';
 
+import { PickerHost } from './picker/PickerHost';
+import { UpdateVersionDialogHost } from './update/UpdateVersionDialogHost';
 import { VSKMessageDialog } from './VSKMessageDialog';
 
 const FADE_MS = 250;
@@ -21,7 +23,7 @@ function Toast({ item }: { item: ToastItem }) {
   );
 }
 
-/** Renders the app-wide toasts, message dialogs and busy indicator above every page. */
+/** Renders the app-wide picker sheets, toasts, message dialogs and busy indicator above every page. */
 export function OverlayHost() {
   const { toasts, dialogs, loadingShown } = useSyncExternalStore(
     OverlayStore.subscribe,
@@ -41,9 +43,11 @@ export function OverlayHost() {
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <PickerHost />
       {dialogs.map((dialog) => (
         <VSKMessageDialog key={dialog.id} dialog={dialog} onClose={() => OverlayStore.closeDialog(dialog.id)} />
       ))}
+      <UpdateVersionDialogHost />
       {loadingShown && (
         <View style={styles.loading} testID="loading-indicator">
           <View style={styles.loadingBox}>

@@ -28,6 +28,8 @@ interface CommonProps {
   enablePullUp?: boolean;
   header?: (state: RefreshState) => ReactNode;
   footer?: (state: LoadState) => ReactNode;
+  /** The height of the shown header, and the pull that makes a release refresh. */
+  headerHeight?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -61,6 +63,7 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
     enablePullUp = false,
     header = buildHeader,
     footer = buildFooter,
+    headerHeight: shownHeaderHeight = HEADER_HEIGHT,
     style,
     contentContainerStyle,
     testID = 'pull-list',
@@ -69,9 +72,11 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
   const [pull, setPull] = useState(0);
   const scrollY = useRef(0);
   const stateRef = useRef({ refreshState, loadState });
+  const headerHeightRef = useRef(shownHeaderHeight);
   useLayoutEffect(() => {
     stateRef.current = { refreshState, loadState };
-  }, [refreshState, loadState]);
+    headerHeightRef.current = shownHeaderHeight;
+  }, [refreshState, loadState, shownHeaderHeight]);
 
   const startRefresh = useCallback(() => {
     if (!enablePullDown || stateRef.current.refreshState === 'refreshing') return;
@@ -108,7 +113,7 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
         if (stateRef.current.refreshState === 'refreshing') return;
         const distance = Math.max(0, gesture.dy * PULL_RESISTANCE);
         setPull(distance);
-        setRefreshState(distance >= HEADER_HEIGHT ? 'ready' : 'idle');
+        setRefreshState(distance >= headerHeightRef.current ? 'ready' : 'idle');
       },
       onPanResponderRelease: () => releasePull.current(),
       onPanResponderTerminate: () => releasePull.current(),
@@ -120,7 +125,7 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
   };
 
   const headerShown = refreshState === 'refreshing' || refreshState === 'completed' || refreshState === 'failed';
-  const headerHeight = headerShown ? HEADER_HEIGHT : pull;
+  const headerHeight = headerShown ? shownHeaderHeight : pull;
   const headerView = enablePullDown && headerHeight > 0 && (
     <View style={[styles.header, { height: headerHeight }]} testID={`${testID}-header`}>
       {header(refreshState)}

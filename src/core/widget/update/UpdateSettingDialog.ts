@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import { showMessageDialog } from '@/core/util/BLVDialogUtils';
+
+/** Offers the app's settings page after a permission was refused. */
+export function showSettingDialog(): void {
+  showMessageDialog({
+    title: '',
+    message: '需要打开存储权限',
+    cancelText: '取消',
+    confirmText: '确认',
+    onConfirm: () => {
+      void Linking.openSettings().catch((error: unknown) => console.log(`open settings failed: ${String(error)}`));
+    },
+  });
+}

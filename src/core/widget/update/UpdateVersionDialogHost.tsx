@@ -1,0 +1,24 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler } from 'react-native';
+
+import { UpdateDialogStore } from './UpdateDialogStore';
+import { UpdateVersionDialog } from './UpdateVersionDialog';
+
+/** Renders the open update dialogs; a back press closes the top one, a tap outside none. */
+export function UpdateVersionDialogHost() {
+  const dialogs = useSyncExternalStore(UpdateDialogStore.subscribe, UpdateDialogStore.getState, UpdateDialogStore.getState);
+  const top = dialogs[dialogs.length - 1];
+
+  useEffect(() => {
+    if (!top) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      UpdateDialogStore.close(top.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+
+  return dialogs.map((dialog) => (
+    <UpdateVersionDialog key={dialog.id} version={dialog.version} onClose={() => UpdateDialogStore.close(dialog.id)} />
+  ));
+}

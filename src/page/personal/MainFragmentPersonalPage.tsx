@@ -1,0 +1,318 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { Linking, Pressable, StyleSheet, View, useWindowDimensions, type ImageStyle, type TextStyle } from 'react-native';
+
+import { BLVColors } from '@/config/Colors';
+import { CUSTOMER_SERVICE_PHONE } from '@/config/Settings';
+import { MMKVKey } from '@/core/constant/MMKVKey';
+import { BLVFont } from '@/core/util/BLVFont';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { scaleFont } from '@/core/util/ScreenAdapter';
+import { useMounted } from '@/core/util/useMounted';
+import { checkVersion } from '@/core/util/VersionCheck';
+import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
+import { refreshHeaderText } from '@/core/widget/pull/PullRefreshParts';
+import { useRefreshController, type RefreshState } from '@/core/widget/pull/RefreshController';
+import { TopSafeArea } from '@/core/widget/TopSafeArea';
+import { pushPage } from '@/navigation/Navigation';
+import { setTabIndex } from '@/TabIndex';
+
+const IMAGES = {
+  setting: require('../../../assets/images/icon_setting.png'),
+  avatar: require('../../../assets/images/default_logo.png'),
+  arrangement: require('../../../assets/images/icon_arrangement.png'),
+  map: require('../../../assets/images/icon_map.png'),
+  bankCard: require('../../../assets/images/icon_bank_card.png'),
+  service: require('../../../assets/images/icon_service.png'),
+  help: require('../../../assets/images/icon_help.png'),
+  logo: require('../../../assets/images/logo.png'),
+  update: require('../../../assets/images/icon_update.png'),
+};
+
+const LOAD_DELAY_MS = 500;
+const PULL_DELAY_MS = 1000;
+const HEADER_STRIP_HEIGHT = 80;
+const HEADER_SPACE = 8;
+const TOOL_IMAGE_HEIGHT = 32;
+const ORDER_COUNTERS = ['待支付', '待发车', '运输中', '已完成'];
+
+/** The tab's own pull-down header: the shared texts, white on an orange strip. */
+function buildHeader(state: RefreshState) {
+  return (
+    <View style={styles.pullHeader}>
+      <View style={styles.pullHeaderStrip}>
+        {BLVFont.text(refreshHeaderText(state), { color: BLVColors.white, testID: 'pull-header-text' })}
+      </View>
+    </View>
+  );
+}
+
+// These tools only decide where the next four-tab stack opens; the shown one stays as it is.
+function writeTabIndexOne() {
+  setTabIndex(1);
+  console.log('tabIndex:1');
+}
+
+function openOrderList() {
+  pushPage('MerchantOrderListPage', { title: '我的订单', hasBack: true });
+}
+
+interface ToolProps {
+  label: string;
+  image: number;
+  imageWidth: number;
+  imageStyle?: ImageStyle;
+  labelWeight?: TextStyle['fontWeight'];
+  onPress?: () => void;
+  testID: string;
+}
+
+function Tool({ label, image, imageWidth, imageStyle, labelWeight = '400', onPress, testID }: ToolProps) {
+  return (
+    <Pressable style={styles.tool} onPress={onPress} disabled={!onPress} testID={testID} accessibilityRole="button">
+      <Image source={image} style={[{ width: imageWidth, height: TOOL_IMAGE_HEIGHT }, imageStyle]} contentFit="contain" />
+      <View style={styles.toolGap} />
+      {BLVFont.text(label, { color: BLVColors.darkGrey, fontSize: scaleFont(26), fontWeight: labelWeight })}
+    </Pressable>
+  );
+}
+
+function CardTitle({ title, right }: { title: string; right?: ReactNode }) {
+  return (
+    <View style={styles.cardTitleRow}>
+      {BLVFont.text(title, { fontSize: 16, fontWeight: '600' })}
+      {right}
+    </View>
+  );
+}
+
+/** The stack's fourth tab: the user's header, shortcuts, an order card and the tool box. */
+export function MainFragmentPersonalPage() {
+  const [shownName, setShownName] = useState('请点击登录');
+  const [isLogin, setIsLogin] = useState(false);
+  const refreshController = useRefreshController();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useMounted();
+  const navigation = useNavigation();
+  const { width, height, fontScale } = useWindowDimensions();
+
+  function later(delayMs: number, action: () => void) {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) action();
+    }, delayMs);
+    timers.current.add(timer);
+  }
+
+  async function getUserState() {
+    const flag = await MMKVUtil.getString(MMKVKey.USER_IS_LOGIN);
+    const phoneNumber = await MMKVUtil.getString(MMKVKey.USER_PHONE_NUMBER);
+    console.log(`userLoginStatue:${flag ?? 'null'}`);
+    if (flag !== 'true' || !mounted.current) return;
+    setIsLogin(true);
+    setShownName(phoneNumber ?? '');
+  }
+
+  const loadUserState = useEffectEvent(() => {
+    later(LOAD_DELAY_MS, () => {
+      console.log('开始拉取数据');
+      void getUserState().catch(() => undefined);
+    });
+  });
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // Made, covered by a page opened over the stack, shown again as that page closes, and
+  // after every change of the screen's metrics.
+  useEffect(() => {
+    loadUserState();
+  }, [width, height, fontScale]);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => loadUserState());
+    const offFocus = navigation.addListener('focus', () => loadUserState());
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+
+  function openPersonalData() {
+    if (isLogin) pushPage('PersonalDataInfoPage', { title: '个人资料' });
+    else pushPage('LoginStepPhoneNumberPage');
+  }
+
+  function networkVersionCheck() {
+    void checkVersion(true, () => mounted.current);
+  }
+
+  function callCustomerService() {
+    writeTabIndexOne();
+    void Linking.openURL(`tel:${CUSTOMER_SERVICE_PHONE}`).catch(() => undefined);
+  }
+
+  const _onRefresh = () => later(PULL_DELAY_MS, () => refreshController.refreshCompleted());
+  const _onLoading = () => later(PULL_DELAY_MS, () => refreshController.loadComplete());
+
+  function buildUserHeader() {
+    return (
+      <LinearGradient colors={[BLVColors.orange, BLVColors.white]} style={styles.userHeader}>
+        <View style={styles.settingRow}>
+          <Pressable onPress={openPersonalData} style={styles.settingButton} testID="personal-setting" accessibilityRole="button" accessibilityLabel="设置">
+            <Image source={IMAGES.setting} style={styles.settingIcon} tintColor={BLVColors.white} />
+          </Pressable>
+        </View>
+        <View style={styles.userRow}>
+          <View style={styles.avatar}>
+            <Image source={IMAGES.avatar} style={styles.avatarImage} contentFit="cover" />
+          </View>
+          <Pressable onPress={openPersonalData} testID="personal-name" accessibilityRole="button">
+            {BLVFont.text(shownName, { color: BLVColors.white, fontSize: scaleFont(40), fontWeight: '500', numberOfLines: 1 })}
+          </Pressable>
+        </View>
+      </LinearGradient>
+    );
+  }
+
+  function buildInfoBar() {
+    return (
+      <View style={[styles.card, styles.infoBar]}>
+        <Tool label="合同" image={IMAGES.arrangement} imageWidth={29} labelWeight="600" onPress={writeTabIndexOne} testID="personal-contract" />
+        <View style={styles.tool}>
+          <Pressable onPress={() => pushPage('MerchantAddressListPage', { title: '地址簿', selection: false })} testID="personal-address-book" accessibilityRole="button" accessibilityLabel="地址簿">
+            <Image source={IMAGES.map} style={{ width: 34, height: TOOL_IMAGE_HEIGHT }} contentFit="contain" />
+          </Pressable>
+          <View style={styles.toolGap} />
+          {BLVFont.text('地址簿', { color: BLVColors.darkGrey, fontSize: scaleFont(26), fontWeight: '600', testID: 'personal-address-book-label' })}
+        </View>
+        <Tool label="发票" image={IMAGES.bankCard} imageWidth={37} labelWeight="600" testID="personal-invoice" />
+      </View>
+    );
+  }
+
+  function buildCounter(label: string, index: number, bold = false) {
+    return (
+      <Pressable key={label} style={styles.counter} onPress={openOrderList} testID={`personal-order-counter-${index}`} accessibilityRole="button">
+        {BLVFont.text('0', { fontSize: scaleFont(40), fontWeight: '600', letterSpacing: 0.7, lineHeight: 1.2 })}
+        {BLVFont.text(label, { color: BLVColors.darkGrey, fontSize: scaleFont(26), fontWeight: bold ? '500' : '400' })}
+      </Pressable>
+    );
+  }
+
+  function buildOrderBar() {
+    return (
+      <View style={[styles.card, styles.orderBar]}>
+        <CardTitle
+          title="我的订单"
+          right={
+            <Pressable style={styles.viewAll} onPress={openOrderList} testID="personal-order-view-all" accessibilityRole="link">
+              {BLVFont.text('查看全部', { color: BLVColors.grey, fontSize: scaleFont(26), lineHeight: 1.2 })}
+              <Ionicons name="chevron-forward" size={12} color={BLVColors.grey} />
+            </Pressable>
+          }
+        />
+        <View style={styles.counterRow}>
+          {ORDER_COUNTERS.map((label, index) => buildCounter(label, index))}
+          <View style={styles.counterDivider} />
+          {buildCounter('全部', ORDER_COUNTERS.length, true)}
+        </View>
+      </View>
+    );
+  }
+
+  function buildToolBoxBar() {
+    return (
+      <View style={[styles.card, styles.toolBox]}>
+        <CardTitle title="常用工具" />
+        <View style={styles.toolRow}>
+          <Tool label="联系客服" image={IMAGES.service} imageWidth={32} onPress={callCustomerService} testID="personal-tool-service" />
+          <Tool label="帮助说明" image={IMAGES.help} imageWidth={28} onPress={writeTabIndexOne} testID="personal-tool-help" />
+          <Tool
+            label="关于我们"
+            image={IMAGES.logo}
+            imageWidth={32}
+            imageStyle={styles.logoCorners}
+            onPress={() => pushPage('AboutPage', { title: '关于岚桥驿' })}
+            testID="personal-tool-about"
+          />
+          <Tool label="版本更新" image={IMAGES.update} imageWidth={32} onPress={networkVersionCheck} testID="personal-tool-update" />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="main-fragment-personal-page">
+      {TopSafeArea.buildTopSafeArea()}
+      <PullRefreshList
+        controller={refreshController}
+        onRefresh={_onRefresh}
+        onLoading={_onLoading}
+        enablePullDown
+        enablePullUp
+        header={buildHeader}
+        headerHeight={HEADER_STRIP_HEIGHT + 2 * HEADER_SPACE}
+        testID="personal-list"
+      >
+        {buildUserHeader()}
+        <View style={styles.cardsArea}>
+          {buildInfoBar()}
+          {buildOrderBar()}
+          {buildToolBoxBar()}
+        </View>
+      </PullRefreshList>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLVColors.background },
+  pullHeader: { padding: HEADER_SPACE },
+  pullHeaderStrip: {
+    height: HEADER_STRIP_HEIGHT,
+    backgroundColor: BLVColors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  userHeader: { height: 145, paddingHorizontal: 15 },
+  settingRow: { height: 40, alignItems: 'flex-end', justifyContent: 'center' },
+  settingButton: { padding: 6 },
+  settingIcon: { width: 22, height: 22 },
+  userRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: BLVColors.white,
+    overflow: 'hidden',
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 6, spreadDistance: 1, color: BLVColors.white }],
+  },
+  avatarImage: { width: '100%', height: '100%' },
+  cardsArea: { height: 400, marginHorizontal: 10 },
+  card: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderRadius: 10,
+    backgroundColor: BLVColors.white,
+    paddingHorizontal: 12,
+  },
+  infoBar: { top: -30, height: 77, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  orderBar: { top: 60, height: 120 },
+  toolBox: { top: 190, height: 130 },
+  cardTitleRow: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  viewAll: { width: 100, height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  counterRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  counter: { flex: 1, alignItems: 'center' },
+  counterDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: BLVColors.lightGrey },
+  toolRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  tool: { flex: 1, alignItems: 'center' },
+  toolGap: { height: 6 },
+  logoCorners: { borderRadius: 5 },
+});
