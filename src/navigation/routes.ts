@@ -9,7 +9,7 @@ export type RootStackParamList = {
   ResetPassword: undefined;
   WebViewPage: { url: string };
   RealNameRequiredPage: undefined;
-  RealNameWaitPage: undefined;
+  RealNameWaitPage: { title: string };
   MainStackPage: undefined;
   MainFragmentPublishOrderPage: undefined;
   PersonalDataInfoPage: { title: string };

@@ -1,10 +1,127 @@
-import { Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-// Not built yet.
+import { BLVColors } from '@/config/Colors';
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { useMounted } from '@/core/util/useMounted';
+import { popPage, pushPage } from '@/navigation/Navigation';
+import { usePageParams } from '@/navigation/usePageParams';
+
+import {
+  AccountPath,
+  checkCodeLoginForm,
+  hasPhoneNumber,
+  postAccountRequest,
+  sendCheckCodeForm,
+  showUnexpectedStatus,
+} from './shared/AccountRequest';
+import { acceptLogin } from './shared/loginSuccess';
+import { LoginMessages } from './shared/LoginMessages';
+import { buildCheckCodeField, LoginMainButton, LoginPageFrame, LoginTitle } from './shared/LoginWidgets';
+import { useCountDown } from './shared/useCountDown';
+import { useDoubleBackPressExit } from './shared/useDoubleBackPressExit';
+
+const BACK_ARROW = require('../../../assets/images/icon_back_black.png');
+
+/** The second step of the SMS-code login: the code sent to the number of the first step. */
 export function LoginStepCheckCodePage() {
-  return (
-    <View>
-      <Text>LoginStepCheckCodePage</Text>
-    </View>
-  );
+  const { phoneNumber } = usePageParams<'LoginStepCheckCodePage'>();
+  const [checkCode, setCheckCode] = useState('');
+  // The first step has just had a code sent, so the count-down runs from the start.
+  const { label, countDown } = useCountDown({ startAtOnce: true });
+  const mounted = useMounted();
+  useDoubleBackPressExit();
+
+  async function networkSendCheckCode() {
+    if (!hasPhoneNumber(phoneNumber)) return;
+    await postAccountRequest(AccountPath.sendCheckCode, sendCheckCodeForm(phoneNumber, 'loginOrRegister'), (status) => {
+      switch (status) {
+        case 'ERR_SMS_FREQUENCY':
+          BLVDialogMessage(LoginMessages.smsFrequency);
+          break;
+        case 'ERR_PHONE_FORMAT':
+          BLVDialogMessage(LoginMessages.phoneFormat);
+          break;
+        case 'ERR_USER_NO_EXIST':
+          BLVDialogMessage(LoginMessages.userNoExist);
+          break;
+        case 'SEND_SMS_OK':
+          BLVDialogMessage(LoginMessages.smsSent);
+          break;
+        default:
+          showUnexpectedStatus(status);
+      }
+    });
+  }
+
+  async function networkDoLogin() {
+    if (checkCode === '') {
+      BLVDialogMessage(LoginMessages.checkCodeEmpty);
+      return;
+    }
+    if (!hasPhoneNumber(phoneNumber)) return;
+    const form = checkCodeLoginForm(phoneNumber, checkCode);
+    await postAccountRequest(AccountPath.doLoginOrRegisterWithCheckCode, form, (status, reply) => {
+      switch (status) {
+        case 'ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED':
+          BLVDialogMessage(LoginMessages.checkCodeNoExistOrExpired);
+          break;
+        case 'ERR_USER_NO_EXIST':
+          BLVDialogMessage(LoginMessages.userNoExist);
+          break;
+        case 'ERR_SMS_FREQUENCY':
+          BLVDialogMessage(LoginMessages.smsFrequency);
+          break;
+        case 'ERR_PHONE_CHECK_CODE':
+          BLVDialogMessage(LoginMessages.checkCodeWrong);
+          break;
+        case 'ERR_PHONE_NUMBER_EMPTY':
+          BLVDialogMessage(LoginMessages.phoneNumberEmpty);
+          break;
+        case 'ERR_CHECK_CODE_EMPTY':
+          BLVDialogMessage(LoginMessages.checkCodeEmpty);
+          break;
+        case 'USER_LOGIN_OK':
+          // This road always lands on the first screen, guide finished or not.
+          acceptLogin(reply, phoneNumber);
+          if (mounted.current) pushPage('BriefMainPage');
+          break;
+        default:
+          showUnexpectedStatus(status);
+      }
+    });
+  }
+
+  function onCountDownPress() {
+    // Only a count-down that has run out may send again; it restarts before the request goes.
+    if (!countDown.hasEnded) return;
+    countDown.start();
+    void networkSendCheckCode();
+  }
+
+  function buildBodyContentArea() {
+    return (
+      <>
+        <Pressable onPress={popPage} testID="login-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.back}>
+          <Image source={BACK_ARROW} style={styles.backIcon} contentFit="contain" />
+        </Pressable>
+        <LoginTitle title="手机验证码" subtitle={`${phoneNumber}的验证信息`} />
+        {buildCheckCodeField(checkCode, setCheckCode)}
+        <LoginMainButton text="登录" onPress={() => void networkDoLogin()} />
+        <Pressable onPress={onCountDownPress} testID="login-count-down" accessibilityRole="button" style={styles.countDown}>
+          {BLVFont.text(label, { color: BLVColors.orange, fontSize: BLVWordSize.set14, textAlign: 'center' })}
+        </Pressable>
+      </>
+    );
+  }
+
+  return <LoginPageFrame>{buildBodyContentArea()}</LoginPageFrame>;
 }
+
+const styles = StyleSheet.create({
+  back: { marginTop: 12, width: 30, height: 30, justifyContent: 'center' },
+  backIcon: { width: 30, height: 30 },
+  countDown: { alignSelf: 'center', marginTop: 20, paddingHorizontal: 16, paddingVertical: 6 },
+});

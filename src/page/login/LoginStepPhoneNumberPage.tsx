@@ -1,10 +1,80 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 
-// Not built yet.
+import { BLVColors } from '@/config/Colors';
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { useMounted } from '@/core/util/useMounted';
+import { pushPage, replacePage } from '@/navigation/Navigation';
+
+import {
+  AccountPath,
+  hasPhoneNumber,
+  postAccountRequest,
+  sendCheckCodeForm,
+  showUnexpectedStatus,
+} from './shared/AccountRequest';
+import { LoginMessages } from './shared/LoginMessages';
+import {
+  AgreementLine,
+  buildPhoneNumberField,
+  Gap,
+  LoginLinkRow,
+  LoginMainButton,
+  LoginPageFrame,
+  LoginTitle,
+} from './shared/LoginWidgets';
+import { useDoubleBackPressExit } from './shared/useDoubleBackPressExit';
+
+/** The first step of the SMS-code login: the phone number. */
 export function LoginStepPhoneNumberPage() {
-  return (
-    <View>
-      <Text>LoginStepPhoneNumberPage</Text>
-    </View>
-  );
+  const [phoneNumber, setPhoneNumber] = useState('');
+  // The code step gets the number as typed when the reply arrives.
+  const phoneNumberNow = useRef('');
+  const mounted = useMounted();
+  useDoubleBackPressExit();
+
+  useEffect(() => {
+    phoneNumberNow.current = phoneNumber;
+  }, [phoneNumber]);
+
+  async function networkSendCheckCode() {
+    if (!hasPhoneNumber(phoneNumber)) return;
+    await postAccountRequest(AccountPath.sendCheckCode, sendCheckCodeForm(phoneNumber, 'loginOrRegister'), (status) => {
+      switch (status) {
+        case 'ERR_SMS_FREQUENCY':
+          BLVDialogMessage(LoginMessages.smsFrequency);
+          break;
+        case 'ERR_PHONE_FORMAT':
+          BLVDialogMessage(LoginMessages.phoneFormat);
+          break;
+        case 'ERR_USER_NO_EXIST':
+          BLVDialogMessage(LoginMessages.userNoExist);
+          break;
+        case 'SEND_SMS_OK':
+          BLVDialogMessage(LoginMessages.smsSent);
+          if (mounted.current) pushPage('LoginStepCheckCodePage', { phoneNumber: phoneNumberNow.current });
+          break;
+        default:
+          showUnexpectedStatus(status);
+      }
+    });
+  }
+
+  function buildBodyContentArea() {
+    return (
+      <>
+        <LoginTitle title="用户登录" />
+        {buildPhoneNumberField(phoneNumber, setPhoneNumber, '请输入手机号码')}
+        <LoginMainButton text="发送验证码" onPress={() => void networkSendCheckCode()} />
+        <Gap height={16} />
+        {BLVFont.text('首次登录等同于注册账号', { color: BLVColors.grey, fontSize: BLVWordSize.set12, textAlign: 'center' })}
+        <LoginLinkRow
+          color={BLVColors.blue}
+          links={[{ text: '密码登录', onPress: () => replacePage('LoginPagePassword'), testID: 'login-link-password' }]}
+        />
+      </>
+    );
+  }
+
+  return <LoginPageFrame footer={<AgreementLine />}>{buildBodyContentArea()}</LoginPageFrame>;
 }

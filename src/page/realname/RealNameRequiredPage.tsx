@@ -1,10 +1,87 @@
-import { Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Not built yet.
+import { BLVColors } from '@/config/Colors';
+import { SERVER_BASE_URL } from '@/config/Settings';
+import { MMKVKey } from '@/core/constant/MMKVKey';
+import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
+import { BLVFont } from '@/core/util/BLVFont';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { scaleFont, scaleHeight } from '@/core/util/ScreenAdapter';
+import { useMounted } from '@/core/util/useMounted';
+import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
+import { TopSafeArea } from '@/core/widget/TopSafeArea';
+import { pushPage } from '@/navigation/Navigation';
+
+const REALNAME_PICTURE = require('../../../assets/images/realname.webp');
+const SKIP_FIRST_GUIDE_PATH = '/AppCommon/Account/doSkipFirstGuide';
+const BUTTON_WIDTH = 270;
+
+/** The guide after a login whose user has not finished it: verify now, or skip to the first screen. */
 export function RealNameRequiredPage() {
+  const mounted = useMounted();
+
+  function onVerifyPress() {
+    // The person verification form (RealNameFormDataPage, title "实名认证") is not registered
+    // yet; this button opens it once that page lands.
+  }
+
+  async function onSkipPress() {
+    const token = await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN);
+    // The first screen opens at once: the skip's reply, or its failure, changes nothing here.
+    BLVHttpRequest.postSyncJson(SERVER_BASE_URL + SKIP_FIRST_GUIDE_PATH, { token }).catch(() => undefined);
+    if (mounted.current) pushPage('BriefMainPage');
+  }
+
+  function buildBodyContentArea() {
+    return (
+      <View style={styles.content}>
+        <View style={{ height: scaleHeight(200) }} />
+        <Image source={REALNAME_PICTURE} style={styles.picture} contentFit="contain" />
+        {BLVFont.text('进行实名认证,获取优质货源', {
+          color: BLVColors.darkGrey,
+          fontSize: scaleFont(40),
+          letterSpacing: 0.5,
+          textAlign: 'center',
+          style: styles.headline,
+        })}
+        {BLVFont.text('通过实名认证才能抢单', {
+          color: BLVColors.lightBrown,
+          fontSize: scaleFont(32),
+          letterSpacing: 0.5,
+          textAlign: 'center',
+        })}
+        <View style={styles.buttons}>
+          <BLVButtonWidget text="立即认证" width={BUTTON_WIDTH} onPress={onVerifyPress} testID="realname-verify" />
+          <View style={styles.buttonGap} />
+          <BLVButtonWidget
+            text="跳过"
+            width={BUTTON_WIDTH}
+            backgroundColor={BLVColors.beige}
+            textColor={BLVColors.darkGrey}
+            onPress={() => void onSkipPress()}
+            testID="realname-skip"
+          />
+        </View>
+      </View>
+    );
+  }
+
   return (
-    <View>
-      <Text>RealNameRequiredPage</Text>
+    <View style={styles.page}>
+      <ScrollView>
+        {TopSafeArea.buildTopSafeAreaNoColor()}
+        {buildBodyContentArea()}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLVColors.white },
+  content: { marginHorizontal: 35, alignItems: 'center' },
+  picture: { width: 200, height: 150 },
+  headline: { marginTop: 24, marginBottom: 10 },
+  buttons: { marginTop: 48, alignItems: 'center' },
+  buttonGap: { height: 16 },
+});

@@ -1,0 +1,36 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { WebContentProps } from './WebContent.types';
+
+/** The system web view: scripts off, media only on a tap. */
+export function WebContent({ url, onProgress, onLoaded, onFailed }: WebContentProps) {
+  // An HTTP error page still "loads"; it must not replace the error view.
+  const httpFailed = useRef(false);
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={styles.fill}
+      javaScriptEnabled={false}
+      mediaPlaybackRequiresUserAction
+      onLoadStart={() => {
+        httpFailed.current = false;
+      }}
+      onLoadProgress={({ nativeEvent }) => onProgress(nativeEvent.progress)}
+      onLoad={() => (httpFailed.current ? onFailed() : onLoaded())}
+      onError={({ nativeEvent }) => {
+        console.log(`<vsk_web> load error:${nativeEvent.description}`);
+        onFailed();
+      }}
+      onHttpError={({ nativeEvent }) => {
+        console.log(`<vsk_web> http error:${nativeEvent.statusCode}`);
+        httpFailed.current = true;
+        onFailed();
+      }}
+      testID="webview-content"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

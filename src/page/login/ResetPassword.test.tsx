@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
+import { OverlayStore } from '@/core/util/OverlayStore';
+import { renderPage, stackNames } from '@/test/renderPage';
+
+import { ResetPassword } from './ResetPassword';
+import { captureAccountRequests, isSignedForm, pageStubs, toastTexts, type PostedAccountRequest } from './shared/accountTestKit';
+
+const PHONE = '13800000000';
+let posted: PostedAccountRequest[];
+
+async function renderReset() {
+  await renderPage('ResetPassword', ResetPassword, undefined, pageStubs('LoginPageCheckCode', 'LoginStepPhoneNumberPage'));
+  await fireEvent.changeText(screen.getByTestId('login-phone-input'), PHONE);
+}
+
+const label = () => screen.getByTestId('login-count-down');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
+  OverlayStore.reset();
+  posted = captureAccountRequests();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('ResetPassword', () => {
+  it.each([
+    ['ERR_SMS_FREQUENCY', '发送过于频繁，请稍后再试', '发送验证码'],
+    // The code request words a missing account with an ASCII comma, the reset with a full-width one.
+    ['ERR_USER_NO_EXIST', '手机号不存在,请注册账户', '发送验证码'],
+    ['SEND_SMS_OK', '短信已发送', '59s'],
+    ['ERR_USER_EXIST', '系统异常:ERR_USER_EXIST', '发送验证码'],
+  ])('answers the code request %s with "%s"; the label then reads %s', async (status, toast, shown) => {
+    await renderReset();
+    await fireEvent.press(label());
+    expect(posted[0].form).toMatchObject({ phoneNumber: PHONE, action: 'reset' });
+    await posted[0].answer({ status });
+    expect(toastTexts()).toEqual([toast]);
+    expect(label()).toHaveTextContent(shown);
+  });
+
+  it('sends the new password as its MD5 after the signature', async () => {
+    await renderReset();
+    await fireEvent.changeText(screen.getByTestId('login-code-input'), '123456');
+    await fireEvent.changeText(screen.getByTestId('login-password-input'), 'new12345');
+    await fireEvent.press(screen.getByText('重置'));
+    const [{ path, form }] = posted;
+    expect(path).toBe('/AppCommon/Account/doResetPassword');
+    expect(Object.keys(form)).toEqual(['phoneNumber', 'checkCode', 'token', 'timeStamp', 'password']);
+    expect(form.password).toBe(BLVEncryptManager.generateMd5('new12345'));
+    expect(isSignedForm(form)).toBe(true);
+  });
+
+  it.each([
+    ['ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED', '手机号不存在或验证码已过期'],
+    ['ERR_USER_NO_EXIST', '手机号不存在，请注册'],
+    ['ERR_SMS_FREQUENCY', '发送过于频繁，请稍后再试'],
+    ['ERR_PHONE_NUMBER_EMPTY', '请输入手机号'],
+    ['ERR_CHECK_CODE_EMPTY', '请输入验证码'],
+    ['ERR_PHONE_CHECK_CODE', '验证码不正确'],
+    ['USER_REGISTER_OK', '系统异常:USER_REGISTER_OK'],
+  ])('answers a reset %s with "%s" and stays', async (status, toast) => {
+    await renderReset();
+    await fireEvent.press(screen.getByText('重置'));
+    await posted[0].answer({ status });
+    expect(toastTexts()).toEqual([toast]);
+    expect(stackNames()).toEqual(['ResetPassword']);
+  });
+
+  it('gives way to the one-page code login on "USER_RESET_PWD_OK"', async () => {
+    await renderReset();
+    await fireEvent.press(screen.getByText('重置'));
+    await posted[0].answer({ status: 'USER_RESET_PWD_OK' });
+    expect(toastTexts()).toEqual(['重置成功']);
+    expect(stackNames()).toEqual(['LoginPageCheckCode']);
+  });
+
+  it('stops its count-down when a link takes it away', async () => {
+    await renderReset();
+    await fireEvent.press(label());
+    await posted[0].answer({ status: 'SEND_SMS_OK' });
+    const cleared = jest.spyOn(global, 'clearInterval');
+    await fireEvent.press(screen.getByText('如有账户，去登录'));
+    expect(stackNames()).toEqual(['LoginStepPhoneNumberPage']);
+    expect(cleared).toHaveBeenCalledTimes(1);
+  });
+});
