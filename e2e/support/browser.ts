@@ -210,9 +210,14 @@ export async function openApp(appPath = '/', options: OpenAppOptions = {}): Prom
   // Seed once per context: a reload must not undo what the app has stored or cleared since.
   await context.addInitScript(
     ({ flag, values }) => {
-      if (window.localStorage.getItem(flag)) return;
-      for (const [key, value] of values) window.localStorage.setItem(key, value);
-      window.localStorage.setItem(flag, '1');
+      // Sandboxed frames (the agreement viewer) have no storage of their own to seed.
+      try {
+        if (window.localStorage.getItem(flag)) return;
+        for (const [key, value] of values) window.localStorage.setItem(key, value);
+        window.localStorage.setItem(flag, '1');
+      } catch {
+        // not the app's document
+      }
     },
     { flag: SEEDED_FLAG, values: entries },
   );

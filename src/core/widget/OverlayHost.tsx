@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { BackPressExit } from '@/core/native/BackPressExit';
 import { OverlayStore, type ToastItem } from '@/core/util/OverlayStore';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVColors } from '@/config/Colors';
@@ -34,11 +35,10 @@ export function OverlayHost() {
 
   useEffect(() => {
     if (!topDialog) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return BackPressExit.listen(() => {
       OverlayStore.closeDialog(topDialog.id);
       return true;
     });
-    return () => subscription.remove();
   }, [topDialog]);
 
   return (

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler } from 'react-native';
 
 import { UpdateDialogStore } from './UpdateDialogStore';
 import { UpdateVersionDialog } from './UpdateVersionDialog';
+import { BackPressExit } from '@/core/native/BackPressExit';
 
 /** Renders the open update dialogs; a back press closes the top one, a tap outside none. */
 export function UpdateVersionDialogHost() {
@@ -11,11 +11,10 @@ export function UpdateVersionDialogHost() {
 
   useEffect(() => {
     if (!top) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return BackPressExit.listen(() => {
       UpdateDialogStore.close(top.id);
       return true;
     });
-    return () => subscription.remove();
   }, [top]);
 
   return dialogs.map((dialog) => (

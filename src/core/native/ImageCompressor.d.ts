@@ -1,0 +1,25 @@
+// The one interface of the image compressor; ImageCompressor.native.ts and ImageCompressor.web.ts
+// build it (they differ in how a picked file is read).
+
+export interface CompressOptions {
+  /** The picture is scaled down, keeping its shape, until one side meets its bound; never up. */
+  minWidth: number;
+  minHeight: number;
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+}
+
+export interface CompressedImage {
+  /** A fresh file in the app's cache (a data or blob URI on the web). */
+  uri: string;
+  base64: string;
+}
+
+/** The size in bytes of a picked file. */
+export declare function fileSizeOf(uri: string): Promise<number>;
+
+/** The bytes of a picked file in base64. */
+export declare function readBase64(uri: string): Promise<string>;
+
+/** Compresses the picture as JPEG into a fresh file, leaving the picked file untouched. */
+export declare function compressFile(uri: string, options: CompressOptions): Promise<CompressedImage>;

@@ -1,0 +1,38 @@
+import { ImageManipulator } from 'expo-image-manipulator';
+
+import { compressToJpeg, targetSize } from './ImageCompressor.shared';
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+const BOUNDS = { minWidth: 1920, minHeight: 1080, quality: 9 };
+
+describe('targetSize', () => {
+  it.each([
+    [[4000, 3000], [1920, 1440]],
+    [[3000, 4000], [1920, 2560]],
+    [[8000, 2160], [4000, 1080]],
+    [[1920, 1080], [1920, 1080]],
+    [[1280, 720], [1280, 720]],
+    [[2500, 900], [2500, 900]],
+  ])('%j becomes %j', ([width, height], expected) => {
+    expect(targetSize(width, height, BOUNDS)).toEqual({ width: expected[0], height: expected[1] });
+  });
+});
+
+describe('compressToJpeg', () => {
+  it('scales a large picture down and saves it as JPEG at the given quality', async () => {
+    const saveAsync = jest.fn(async () => ({ uri: 'file:///cache/out.jpg', width: 1920, height: 1440, base64: 'B64' }));
+    const resize = jest.fn(() => ({ renderAsync: async () => ({ width: 1920, height: 1440, saveAsync }) }));
+    const original = { width: 4000, height: 3000, saveAsync: jest.fn() };
+    jest
+      .mocked(ImageManipulator.manipulate)
+      .mockReturnValueOnce({ renderAsync: async () => original } as never)
+      .mockReturnValueOnce({ resize } as never);
+    await expect(compressToJpeg('file:///pick/a.jpg', BOUNDS)).resolves.toEqual({ uri: 'file:///cache/out.jpg', base64: 'B64' });
+    expect(resize).toHaveBeenCalledWith({ width: 1920, height: 1440 });
+    expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.09, base64: true });
+  });
+});

@@ -1,0 +1,22 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { CompressedImage, CompressOptions } from './ImageCompressor';
+
+/** The size the picture is scaled to: down until one side meets its bound, never up. */
+export function targetSize(width: number, height: number, options: CompressOptions): { width: number; height: number } {
+  const scale = Math.min(width / options.minWidth, height / options.minHeight);
+  if (!(scale > 1)) return { width, height };
+  return { width: Math.round(width / scale), height: Math.round(height / scale) };
+}
+
+/** The platform-free part of compression: the manipulator writes its result to a new file. */
+export async function compressToJpeg(uri: string, options: CompressOptions): Promise<CompressedImage> {
+  const original = await ImageManipulator.manipulate(uri).renderAsync();
+  const size = targetSize(original.width, original.height, options);
+  const image =
+    size.width === original.width && size.height === original.height
+      ? original
+      : await ImageManipulator.manipulate(original).resize(size).renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: options.quality / 100, base64: true });
+  return { uri: saved.uri, base64: saved.base64 ?? '' };
+}

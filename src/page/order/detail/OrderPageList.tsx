@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { BLVColors } from '@/config/Colors';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { textAt } from '@/core/util/ValueText';
+import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
+import type { RefreshController } from '@/core/widget/pull/RefreshController';
+
+import { OrderDetailImages } from './OrderDetailImages';
+import { buildOrderItemNewStyle } from './TransferOrderCard';
+
+interface Props {
+  orderList: readonly unknown[];
+  emptyViewHidden: boolean;
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoading: () => void;
+}
+
+function buildEmptyView() {
+  return (
+    <View style={styles.empty} testID="transfer-order-empty">
+      <Image source={OrderDetailImages.truck} style={styles.truck} contentFit="contain" />
+      {BLVFont.text('暂时没有司机接单', { color: BLVColors.grey, fontSize: BLVWordSize.set15, textAlign: 'center' })}
+      {BLVFont.text('发送货源码给司机或推送到货源大厅', { color: BLVColors.grey, fontSize: BLVWordSize.set13, textAlign: 'center' })}
+      <View style={styles.shareBar}>
+        <Image source={OrderDetailImages.wechat} style={styles.shareIcon} />
+        {BLVFont.text('微信分享给司机朋友', { color: BLVColors.white, fontSize: BLVWordSize.set14 })}
+      </View>
+    </View>
+  );
+}
+
+/** "运单管理": the order's transfer orders with pull-down refresh and pull-up paging. */
+export function buildOrderPageList({ orderList, emptyViewHidden, controller, onRefresh, onLoading }: Props) {
+  return (
+    <PullRefreshList
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      enablePullDown
+      // Before the first page there is nothing to continue; this also keeps an empty list from
+      // asking for page 1 on its first layout.
+      enablePullUp={orderList.length > 0}
+      data={orderList}
+      renderItem={({ item, index }) => buildOrderItemNewStyle(item, index)}
+      keyExtractor={(item, index) => `${textAt(item, 'open_id')}-${index}`}
+      ListEmptyComponent={emptyViewHidden ? null : buildEmptyView()}
+      contentContainerStyle={styles.content}
+      testID="transfer-order-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  empty: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 30 },
+  truck: { width: 100, height: 100, marginBottom: 12 },
+  shareBar: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: BLVColors.green,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareIcon: { width: 25, height: 25, marginRight: 8 },
+});

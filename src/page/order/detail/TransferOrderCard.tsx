@@ -1,0 +1,123 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Linking, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { BLVColors } from '@/config/Colors';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
+import { textAt } from '@/core/util/ValueText';
+import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
+
+import { OrderDetailImages } from './OrderDetailImages';
+import { formatCardTime, telUrlOf } from './OrderDetailModel';
+
+const CARD_HEIGHT = 170;
+
+/** The card decoration: white, radius 15, one light grey shadow of blur 1. */
+export function buildUIBoxShadowStyle({
+  backgroundColor = BLVColors.white,
+  radius = 15,
+}: { backgroundColor?: string; radius?: number } = {}): ViewStyle {
+  return {
+    backgroundColor,
+    borderRadius: radius,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 1, spreadDistance: 0, color: BLVColors.lightGrey }],
+  };
+}
+
+function callDriver(phone: string) {
+  const url = telUrlOf(phone);
+  if (!url) return;
+  Linking.openURL(url).catch((error: unknown) => console.log(`dialing failed: ${String(error)}`));
+}
+
+function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string, testID: string) {
+  return (
+    <LinearGradient colors={[BLVColors.orange, BLVColors.orangeLighter]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.titleBar}>
+      <OrderNumberCopy number={openId} testID={`${testID}-copy`} />
+      <View style={styles.statusBox}>
+        <View style={styles.greenDot} />
+        {BLVFont.text(statusLabel, { color: BLVColors.white, fontSize: BLVWordSize.set13, testID: `${testID}-status` })}
+      </View>
+    </LinearGradient>
+  );
+}
+
+function buildLevelTwoUserAvatarInfo(item: unknown, testID: string) {
+  const line = (text: string, id: string) =>
+    BLVFont.text(text, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set12, numberOfLines: 1, testID: `${testID}-${id}` });
+  return (
+    <View style={styles.body}>
+      <Image source={OrderDetailImages.userHead} style={styles.head} contentFit="contain" />
+      <View style={styles.info}>
+        {BLVFont.text(`${textAt(item, 'driver_name')}  ${textAt(item, 'car_number')}`, {
+          color: BLVColors.black,
+          fontSize: BLVWordSize.set15,
+          fontWeight: '700',
+          numberOfLines: 1,
+          testID: `${testID}-driver`,
+        })}
+        {line(`承运方：${textAt(item, 'car_master_name')}`, 'carrier')}
+        {line(`开始时间：${formatCardTime(textAt(item, 'create_time'))}`, 'create-time')}
+        {line(`更新时间：${formatCardTime(textAt(item, 'update_time'))}`, 'update-time')}
+      </View>
+    </View>
+  );
+}
+
+/** One transfer order of the order: driver, vehicle, carrier, status and times, with a call to the driver. */
+export function buildOrderItemNewStyle(item: unknown, index: number) {
+  const testID = `transfer-order-card-${index}`;
+  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(textAt(item, 'status'));
+  return (
+    <Pressable
+      style={[styles.card, buildUIBoxShadowStyle()]}
+      // The transfer-order detail page arrives with its own change; until then a card only shows.
+      onPress={() => undefined}
+      testID={testID}
+    >
+      {buildLevelTwoCurrentOrderTitleBar(textAt(item, 'open_id'), statusLabel, testID)}
+      {buildLevelTwoUserAvatarInfo(item, testID)}
+      <Pressable
+        style={styles.callButton}
+        onPress={() => callDriver(textAt(item, 'driver_phone_number'))}
+        accessibilityRole="button"
+        testID={`${testID}-call`}
+      >
+        <Image source={OrderDetailImages.personalWhite} style={styles.callIcon} />
+        {BLVFont.text('联系司机', { color: BLVColors.white, fontSize: BLVWordSize.set12 })}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: CARD_HEIGHT, marginHorizontal: 12, marginTop: 12 },
+  titleBar: {
+    height: 35,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  statusBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BLVColors.green, marginRight: 4 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  head: { width: 75, height: 75 },
+  info: { flex: 1, marginLeft: 12, paddingBottom: 20 },
+  callButton: {
+    position: 'absolute',
+    right: 12,
+    bottom: 10,
+    width: 90,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: BLVColors.blueGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  callIcon: { width: 14, height: 14, marginRight: 4 },
+});

@@ -1,0 +1,5 @@
+/** Where a picture comes from. */
+export enum ImagePickerType {
+  CAMERA = 'CAMERA',
+  GALLERY = 'GALLERY',
+}
