@@ -20,3 +20,7 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Reanimated has no native side in tests; its own mock stands in (swipe rows, sheet animations).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -30,10 +30,14 @@ import { PlainPageRoute, SlideLeftRoute } from './SlideLeftRoute';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// In the browser the top page would otherwise grow with its content and leave the scrolling to
+// the document, which the app's page never scrolls; held to the screen, each list scrolls itself.
+const PAGE_HELD_TO_SCREEN = { flex: 1 } as const;
+
 /** The app's one stack of pages; the first screen is home. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="BriefMainPage" screenOptions={{ headerShown: false, ...SlideLeftRoute }}>
+    <Stack.Navigator initialRouteName="BriefMainPage" screenOptions={{ headerShown: false, cardStyle: PAGE_HELD_TO_SCREEN, ...SlideLeftRoute }}>
       <Stack.Screen name="BriefMainPage" component={BriefMainPage} />
       <Stack.Screen name="AboutPage" component={AboutPage} />
       <Stack.Screen name="LoginPageCheckCode" component={LoginPageCheckCode} />

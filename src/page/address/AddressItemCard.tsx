@@ -1,0 +1,122 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { BLVColors } from '@/config/Colors';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { BLVStringManager } from '@/core/util/BLVStringManager';
+import { textAt } from '@/core/util/ValueText';
+import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
+import { setDivider } from '@/core/widget/TextPropertyUtil';
+
+const NAME_LIMIT = 7;
+const DELETE_ACTION_WIDTH = 80;
+
+/** A phone number as the card shows it: the first 3 and last 4 characters around "****". */
+export function maskPhoneNumber(phone: string): string {
+  const characters = Array.from(phone);
+  if (characters.length <= 4) return phone;
+  return `${characters.slice(0, 3).join('')}****${characters.slice(-4).join('')}`;
+}
+
+interface Props {
+  record: unknown;
+  index: number;
+  onChoose: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function action(icon: keyof typeof Ionicons.glyphMap, label: string, onPress: () => void, testID: string) {
+  return (
+    <Pressable style={styles.action} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <Ionicons name={icon} size={14} color={BLVColors.grey} />
+      {BLVFont.text(label, { color: BLVColors.grey, fontSize: BLVWordSize.set12, style: styles.actionText })}
+    </Pressable>
+  );
+}
+
+/** One address of the book; swiping it left reveals "删除", which the card's own action also offers. */
+export function AddressItemCard({ record, index, onChoose, onEdit, onDelete }: Props) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const company = textAt(record, 'company_name');
+  const isDefault = textAt(record, 'is_default') === 'yes';
+  const region = ['level_one_name', 'level_two_name', 'level_three_name', 'detail_address']
+    .map((key) => textAt(record, key))
+    .join('');
+
+  const swipeDelete = () => {
+    swipeable.current?.close();
+    onDelete();
+  };
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={2}
+      rightThreshold={DELETE_ACTION_WIDTH / 2}
+      overshootRight={false}
+      containerStyle={styles.swipe}
+      renderRightActions={() => (
+        <Pressable style={styles.swipeDelete} onPress={swipeDelete} testID={`address-swipe-delete-${index}`} accessibilityRole="button">
+          {BLVFont.text('删除', { color: BLVColors.white, fontSize: BLVWordSize.set14 })}
+        </Pressable>
+      )}
+    >
+      <Pressable onPress={onChoose} testID={`address-item-${index}`}>
+        <BLVShadowBoxWidget height={company !== '' ? 120 : 100} radius={5}>
+          <View style={styles.card}>
+            <View style={styles.titleLine}>
+              {BLVFont.text(BLVStringManager.getTextLimit(textAt(record, 'user_name'), NAME_LIMIT), {
+                color: BLVColors.black,
+                fontSize: BLVWordSize.set15,
+                numberOfLines: 1,
+              })}
+              {BLVFont.text(maskPhoneNumber(textAt(record, 'contact_phone_number')), {
+                color: BLVColors.darkGrey,
+                fontSize: BLVWordSize.set14,
+                style: styles.phone,
+              })}
+              {isDefault && (
+                <View style={styles.badge} testID={`address-default-${index}`}>
+                  {BLVFont.text('默认', { color: BLVColors.white, fontSize: BLVWordSize.set10, lineHeight: 1.2 })}
+                </View>
+              )}
+            </View>
+            {company !== '' &&
+              BLVFont.text(company, { color: BLVColors.grey, fontSize: BLVWordSize.set13, numberOfLines: 1 })}
+            {BLVFont.text(region, { color: BLVColors.grey, fontSize: BLVWordSize.set13, numberOfLines: 1 })}
+            <View style={styles.fill} />
+            {setDivider()}
+            <View style={styles.actions}>
+              {action('create-outline', '编辑', onEdit, `address-edit-${index}`)}
+              {action('trash-outline', '删除', onDelete, `address-delete-${index}`)}
+            </View>
+          </View>
+        </BLVShadowBoxWidget>
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  swipe: { marginTop: 10 },
+  card: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  phone: { marginLeft: 10 },
+  badge: { marginLeft: 8, paddingHorizontal: 4, paddingVertical: 1, borderRadius: 2, backgroundColor: BLVColors.red },
+  fill: { flex: 1 },
+  actions: { height: 30, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, paddingVertical: 4 },
+  actionText: { marginLeft: 3 },
+  swipeDelete: {
+    width: DELETE_ACTION_WIDTH,
+    marginBottom: 3,
+    marginLeft: 6,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BLVColors.red,
+  },
+});

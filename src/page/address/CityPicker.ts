@@ -1,0 +1,118 @@
+import { BLVColors } from '@/config/Colors';
+import { BLVWordSize } from '@/core/util/BLVFont';
+import { CitySelect } from '@/core/util/CitySelect';
+import { Picker, PickerDataAdapter, PickerItem } from '@/core/widget/picker/Picker';
+
+import type { LocationEntry, LocationLists } from './LocationLists';
+
+const _kPickerSheetHeight = 240;
+const _kPickerItemHeight = 40;
+
+/** The province, city and area of an address form: shortened names and codes. */
+export interface CityChoice {
+  levelOneName: string;
+  levelOneAid: string;
+  levelTwoName: string;
+  levelTwoAid: string;
+  levelThreeName: string;
+  levelThreeAid: string;
+}
+
+export const EMPTY_CITY_CHOICE: CityChoice = {
+  levelOneName: '',
+  levelOneAid: '',
+  levelTwoName: '',
+  levelTwoAid: '',
+  levelThreeName: '',
+  levelThreeAid: '',
+};
+
+const NO_CITY_LABEL = '请选择';
+
+/** The text of the "城市/区域" row: the names joined by "-", or "请选择" before a choice. */
+export function cityLabel(choice: CityChoice): string {
+  const names = [choice.levelOneName, choice.levelTwoName, choice.levelThreeName].filter((name) => name !== '');
+  return names.length > 0 ? names.join('-') : NO_CITY_LABEL;
+}
+
+function citiesOf(lists: LocationLists, provinceCode: string): LocationEntry[] {
+  return lists.cities[provinceCode] ?? [];
+}
+
+function areasOf(lists: LocationLists, cityCode: string): LocationEntry[] {
+  return lists.areas[cityCode] ?? [];
+}
+
+/** The wheel entries: each province with its cities, each city with its areas, names shortened. */
+export function buildCityPickerData(lists: LocationLists): PickerItem<string>[] {
+  return lists.provinces.map((province) => {
+    console.log(`levelOneJsonList:${JSON.stringify(province)}`);
+    const cities = citiesOf(lists, province.code).map(
+      (city) =>
+        new PickerItem(
+          CitySelect.getClearName(city.name),
+          areasOf(lists, city.code).map((area) => new PickerItem(CitySelect.getClearName(area.name))),
+        ),
+    );
+    return new PickerItem(CitySelect.getClearName(province.name), cities);
+  });
+}
+
+/** Where the wheels start: on the current choice when the lists know it, else on the first entries. */
+export function startIndexes(lists: LocationLists, choice: CityChoice): number[] {
+  const province = lists.provinces.findIndex((entry) => entry.code === choice.levelOneAid);
+  if (province < 0) return [0, 0, 0];
+  const city = citiesOf(lists, choice.levelOneAid).findIndex((entry) => entry.code === choice.levelTwoAid);
+  if (city < 0) return [province, 0, 0];
+  const area = areasOf(lists, choice.levelTwoAid).findIndex((entry) => entry.code === choice.levelThreeAid);
+  return [province, city, Math.max(0, area)];
+}
+
+/** The choice at the wheels' indexes; null when there is no province to choose. */
+export function choiceAt(lists: LocationLists, [a = 0, b = 0, c = 0]: readonly number[]): CityChoice | null {
+  const province = lists.provinces[a];
+  if (!province) return null;
+  const city = citiesOf(lists, province.code)[b];
+  const area = city ? areasOf(lists, city.code)[c] : undefined;
+  return {
+    levelOneName: CitySelect.getClearName(province.name),
+    levelOneAid: province.code,
+    levelTwoName: city ? CitySelect.getClearName(city.name) : '',
+    levelTwoAid: city?.code ?? '',
+    levelThreeName: area ? CitySelect.getClearName(area.name) : '',
+    levelThreeAid: area?.code ?? '',
+  };
+}
+
+/**
+ * Opens the linked province, city and area wheels. A confirmed choice goes to `onChoose`;
+ * cancelling, or confirming while the lists are empty, changes nothing.
+ */
+export function openCityPicker(lists: LocationLists, current: CityChoice, onChoose: (choice: CityChoice) => void): void {
+  const data = buildCityPickerData(lists);
+  new Picker({
+    adapter: new PickerDataAdapter<string>({
+      data,
+      entryStyle: { color: BLVColors.black, fontSize: BLVWordSize.set18 },
+    }),
+    selecteds: data.length > 0 ? startIndexes(lists, current) : [],
+    title: '选择城市',
+    titleTextStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 },
+    cancelTextStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 },
+    confirmTextStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 },
+    height: _kPickerSheetHeight,
+    itemExtent: _kPickerItemHeight,
+    onConfirm: (_picker, indexes) => {
+      console.log(JSON.stringify(indexes));
+      const choice = choiceAt(lists, indexes);
+      if (!choice) return;
+      console.log(`SelectProvinceName:${choice.levelOneName}`);
+      console.log(`SelectProvinceAid:${choice.levelOneAid}`);
+      console.log(`SelectCityName:${choice.levelTwoName}`);
+      console.log(`SelectCityAid:${choice.levelTwoAid}`);
+      console.log(`SelectAreaName:${choice.levelThreeName}`);
+      console.log(`SelectAreaAid:${choice.levelThreeAid}`);
+      onChoose(choice);
+    },
+  }).showModal();
+}

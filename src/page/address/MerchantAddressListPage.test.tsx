@@ -1,0 +1,289 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { SERVER_BASE_URL } from '@/config/Settings';
+import { MMKVKey } from '@/core/constant/MMKVKey';
+import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { OverlayStore } from '@/core/util/OverlayStore';
+import { navigationRef, popPage, pushPage } from '@/navigation/Navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { renderPage, stackNames } from '@/test/renderPage';
+
+import { maskPhoneNumber } from './AddressItemCard';
+import { MerchantAddressListPage } from './MerchantAddressListPage';
+
+// The swipe gesture itself is the library's; here the row only needs to show its actions.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return forwardRef(function SwipeRow(
+    { children, renderRightActions }: { children: React.ReactNode; renderRightActions?: () => React.ReactNode },
+    ref,
+  ) {
+    useImperativeHandle(ref, () => ({ close: () => undefined }));
+    return (
+      <View>
+        {children}
+        {renderRightActions?.()}
+      </View>
+    );
+  });
+});
+
+const LIST_URL = `${SERVER_BASE_URL}/AppMerchant/Address/getAddressList`;
+
+function address(n: number, extra: Record<string, unknown> = {}) {
+  return {
+    open_id: `adr_${n}`,
+    user_name: `联系人${n}`,
+    contact_phone_number: `1395716${String(n).padStart(4, '0')}`,
+    detail_address: `文三路${n}号`,
+    company_name: '',
+    is_default: 'no',
+    level_one_name: '浙江',
+    level_one_id: '330000',
+    level_two_name: '杭州',
+    level_two_id: '330100',
+    level_three_name: '西湖区',
+    level_three_id: '330106',
+    ...extra,
+  };
+}
+
+const listReply = (items: unknown[]) => ({ status: 'GET_USER_ADDRESS_LIST', msg: '', result: items });
+const EMPTY = { status: 'ERR_LIST_EMPTY', msg: '没有更多地址', result: null };
+
+let postSyncJson: jest.SpyInstance;
+let postRouter: jest.SpyInstance;
+
+/** The `page` field of each list request so far. */
+const pagesAsked = () =>
+  postSyncJson.mock.calls.filter(([url]) => url === LIST_URL).map(([, form]) => (form as Record<string, unknown>).page);
+
+// The page below the book, so that a choice has somewhere to return to.
+function Opener() {
+  return (
+    <View>
+      <Text>opener</Text>
+    </View>
+  );
+}
+
+function Stub() {
+  return <Text>stub</Text>;
+}
+
+async function openBook(params: RootStackParamList['MerchantAddressListPage']) {
+  await renderPage('MerchantPostOrderFormPage', Opener, { title: '发布订单' }, {
+    MerchantAddressListPage,
+    MerchantAddressModifyPage: Stub,
+    MerchantAddressAddPage: Stub,
+  });
+  await act(() => pushPage('MerchantAddressListPage', params));
+  await screen.findByTestId('merchant-address-list-page');
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+beforeEach(async () => {
+  OverlayStore.reset();
+  await MMKVUtil.clear();
+  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
+  postSyncJson = jest.spyOn(BLVHttpRequest, 'postSyncJson');
+  postRouter = jest.spyOn(BLVHttpRequest, 'postRouter');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the address cards', () => {
+  it('show the name cut to 7 characters, the masked phone, the default badge and the company line', async () => {
+    postSyncJson.mockResolvedValueOnce(
+      listReply([
+        address(1, { user_name: '欧阳慕容司马', is_default: 'yes', company_name: '杭州岚桥供应链有限公司' }),
+        address(2, { user_name: '欧阳慕容司马上官' }),
+      ]),
+    );
+    await openBook({ title: '地址簿', selection: false });
+    expect(await screen.findByText('欧阳慕容司马')).toBeOnTheScreen();
+    expect(screen.getByText('欧阳慕容司马上...')).toBeOnTheScreen();
+    expect(screen.getByText('139****0001')).toBeOnTheScreen();
+    expect(screen.getByText('杭州岚桥供应链有限公司')).toBeOnTheScreen();
+    expect(screen.getByText('浙江杭州西湖区文三路1号')).toBeOnTheScreen();
+    expect(screen.getByTestId('address-default-0')).toHaveTextContent('默认');
+    expect(screen.queryByTestId('address-default-1')).toBeNull();
+    expect(screen.getByTestId('top-bar-title')).toHaveTextContent('地址簿');
+    expect(postSyncJson).toHaveBeenCalledWith(LIST_URL, { token: 'token-1', page: '0' });
+  });
+
+  it.each([
+    ['13957160001', '139****0001'],
+    ['12345', '123****2345'],
+    ['1234', '1234'],
+    ['', ''],
+  ])('mask the phone %p as %p', (phone, shown) => {
+    expect(maskPhoneNumber(phone)).toBe(shown);
+  });
+});
+
+describe('choosing an address', () => {
+  it.each([true, 'true'])('in selection mode (%p) writes the ten keys with the full phone and closes', async (flag) => {
+    postSyncJson.mockResolvedValueOnce(listReply([address(1), address(2, { contact_phone_number: '15867103346' })]));
+    await openBook({ title: '地址簿', selection: flag as boolean });
+    await screen.findByText('联系人2');
+    await press('address-item-1');
+    expect(stackNames()).toEqual(['MerchantPostOrderFormPage']);
+    const stored = [];
+    for (const key of Object.values(MMKVKey).filter((name) => name.startsWith('ADDRESS_CURRENT_'))) {
+      stored.push([key, await MMKVUtil.getString(key)]);
+    }
+    expect(stored).toEqual([
+      ['ADDRESS_CURRENT_USER_NAME', '联系人2'],
+      ['ADDRESS_CURRENT_PHONE_NUMBER', '15867103346'],
+      ['ADDRESS_CURRENT_DETAIL_ADDRESS', '文三路2号'],
+      ['ADDRESS_CURRENT_OPEN_ID', 'adr_2'],
+      ['ADDRESS_CURRENT_LEVEL_ONE_NAME', '浙江'],
+      ['ADDRESS_CURRENT_LEVEL_ONE_AID', '330000'],
+      ['ADDRESS_CURRENT_LEVEL_TWO_NAME', '杭州'],
+      ['ADDRESS_CURRENT_LEVEL_TWO_AID', '330100'],
+      ['ADDRESS_CURRENT_LEVEL_THREE_NAME', '西湖区'],
+      ['ADDRESS_CURRENT_LEVEL_THREE_AID', '330106'],
+    ]);
+  });
+
+  it.each([false, 'false'])('in manage mode (%p) writes nothing and stays', async (flag) => {
+    postSyncJson.mockResolvedValueOnce(listReply([address(1)]));
+    await openBook({ title: '地址簿', selection: flag as boolean });
+    await screen.findByText('联系人1');
+    await press('address-item-0');
+    expect(stackNames()).toEqual(['MerchantPostOrderFormPage', 'MerchantAddressListPage']);
+    expect(await MMKVUtil.getString(MMKVKey.ADDRESS_CURRENT_OPEN_ID)).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it('appends the next pages on pull-up until the server has no more, and a refresh starts again', async () => {
+    jest.useFakeTimers();
+    postSyncJson
+      .mockResolvedValueOnce(listReply([address(1)]))
+      .mockResolvedValueOnce(listReply([address(2)]))
+      .mockResolvedValueOnce(EMPTY)
+      .mockResolvedValueOnce(listReply([address(3)]));
+    await openBook({ title: '地址簿', selection: false });
+    await screen.findByText('联系人1');
+
+    await press('address-list-load');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(await screen.findByText('联系人2')).toBeOnTheScreen();
+    expect(screen.getByText('联系人1')).toBeOnTheScreen();
+
+    await press('address-list-load');
+    await act(() => jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(screen.getByTestId('pull-footer-text')).toHaveTextContent('没有更多数据了!'));
+
+    await press('address-list-refresh');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(await screen.findByText('联系人3')).toBeOnTheScreen();
+    expect(screen.queryByText('联系人1')).toBeNull();
+    expect(screen.getByTestId('pull-footer-text')).toHaveTextContent('上拉加载');
+    expect(pagesAsked()).toEqual(['0', '1', '2', '0']);
+  });
+
+  it('asks for no next page before the first one has arrived', async () => {
+    jest.useFakeTimers();
+    postSyncJson.mockResolvedValueOnce(EMPTY);
+    await openBook({ title: '地址簿', selection: false });
+    await waitFor(() => expect(pagesAsked()).toEqual(['0']));
+    await press('address-list-load');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(pagesAsked()).toEqual(['0']);
+    expect(screen.getByTestId('pull-footer-text')).toHaveTextContent('上拉加载');
+  });
+
+  it('shows the status of a failed page and keeps the list', async () => {
+    jest.useFakeTimers();
+    postSyncJson
+      .mockResolvedValueOnce(listReply([address(1)]))
+      .mockResolvedValueOnce({ status: 'ERR_SYSTEM', msg: '系统繁忙', result: null });
+    await openBook({ title: '地址簿', selection: false });
+    await screen.findByText('联系人1');
+    await press('address-list-load');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(await screen.findByText('ERR_SYSTEM:系统繁忙')).toBeOnTheScreen();
+    expect(screen.getByText('联系人1')).toBeOnTheScreen();
+    expect(screen.getByTestId('pull-footer-text')).toHaveTextContent('加载失败！点击重试！');
+  });
+});
+
+describe('deleting an address', () => {
+  it.each([
+    ['the card action', 'address-delete-0'],
+    ['the swipe action', 'address-swipe-delete-0'],
+  ])('asks first from %s, sends the open id and reloads page 0 after success', async (_, control) => {
+    postSyncJson.mockResolvedValueOnce(listReply([address(1)])).mockResolvedValueOnce(EMPTY);
+    postRouter.mockResolvedValueOnce({ status: 'DELETE_ADDRESS_OK', msg: '', result: null });
+    await openBook({ title: '地址簿', selection: true });
+    await screen.findByText('联系人1');
+    await press(control);
+    expect(screen.getByText('删除地址确认')).toBeOnTheScreen();
+    expect(screen.getByText('您确定要删除该地址吗？')).toBeOnTheScreen();
+    expect(postRouter).not.toHaveBeenCalled();
+
+    await press('message-dialog-confirm');
+    expect(postRouter).toHaveBeenCalledWith('router.appMerchant.address.delAddress', { addressOpenId: 'adr_1' });
+    expect(await screen.findByText('删除成功')).toBeOnTheScreen();
+    // The last address is gone: page 0 comes back empty and so does the list.
+    await waitFor(() => expect(screen.queryByText('联系人1')).toBeNull());
+    expect(pagesAsked()).toEqual(['0', '0']);
+    expect(stackNames()).toEqual(['MerchantPostOrderFormPage', 'MerchantAddressListPage']);
+  });
+
+  it.each([
+    ['ERR_ADDRESS_INFO_EMPTY', '地址信息为空，请刷新'],
+    ['ERR_ADDRESS_IS_DEFAULT', '不能删除默认地址'],
+    ['ERR_SYSTEM', 'ERR_SYSTEM:稍后再试'],
+  ])('shows %s and keeps the list', async (status, toast) => {
+    postSyncJson.mockResolvedValueOnce(listReply([address(1)]));
+    postRouter.mockResolvedValueOnce({ status, msg: '稍后再试', result: null });
+    await openBook({ title: '地址簿', selection: false });
+    await screen.findByText('联系人1');
+    await press('address-delete-0');
+    await press('message-dialog-confirm');
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(screen.getByText('联系人1')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual(['0']);
+  });
+
+  it('sends nothing when the dialog is dismissed', async () => {
+    postSyncJson.mockResolvedValueOnce(listReply([address(1)]));
+    await openBook({ title: '地址簿', selection: false });
+    await screen.findByText('联系人1');
+    await press('address-delete-0');
+    await press('message-dialog-cancel');
+    expect(screen.queryByText('删除地址确认')).toBeNull();
+    expect(postRouter).not.toHaveBeenCalled();
+  });
+});
+
+describe('editing and adding', () => {
+  it.each([
+    ['编辑', 'address-edit-0', 'MerchantAddressModifyPage', { title: '编辑地址', addressOpenId: 'adr_1' }],
+    ['新增', 'address-add-button', 'MerchantAddressAddPage', { title: '新增联系人' }],
+  ])('%s opens its form and the book reloads page 0 when the form closes', async (_, control, page, params) => {
+    postSyncJson.mockResolvedValueOnce(listReply([address(1)])).mockResolvedValueOnce(listReply([address(5)]));
+    await openBook({ title: '地址簿', selection: false });
+    await screen.findByText('联系人1');
+    await press(control);
+    await screen.findByText('stub');
+    expect(stackNames().at(-1)).toBe(page);
+    expect(postSyncJson).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+
+    await act(() => popPage());
+    expect(await screen.findByText('联系人5')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual(['0', '0']);
+  });
+});
