@@ -120,8 +120,18 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
     }),
   );
 
+  // The end of the list starts a load only after the user has scrolled since the last one: a
+  // list laid out short (empty, or shown again after a page above it closed) never pages by itself.
+  const scrolledSinceLoad = useRef(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = event.nativeEvent.contentOffset.y;
+    const y = event.nativeEvent.contentOffset.y;
+    if (y > scrollY.current) scrolledSinceLoad.current = true;
+    scrollY.current = y;
+  };
+  const onEndReached = () => {
+    if (!scrolledSinceLoad.current) return;
+    scrolledSinceLoad.current = false;
+    startLoading();
   };
 
   const headerShown = refreshState === 'refreshing' || refreshState === 'completed' || refreshState === 'failed';
@@ -150,7 +160,7 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
         ListEmptyComponent={props.ListEmptyComponent}
         ListHeaderComponent={props.ListHeaderComponent}
         ListFooterComponent={footerView || null}
-        onEndReached={startLoading}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         onScroll={onScroll}
         scrollEventThrottle={16}
