@@ -1,10 +1,153 @@
-import { Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-// Not built yet.
+import { BLVColors } from '@/config/Colors';
+import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { intOf, isTrue } from '@/core/util/ValueText';
+import { buildTopSafeAreaWithBlueColor } from '@/core/widget/OrderListPieces';
+import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
+import { pushPage, replacePage } from '@/navigation/Navigation';
+import { usePageParams } from '@/navigation/usePageParams';
+
+import { buildOrderItemNewStyle } from './list/MerchantOrderItem';
+import { OrderTabBar } from './list/OrderTabBar';
+import { ORDER_TABS, itemText, tabIndexOf, type OrderItem } from './list/orderTabs';
+import { useMerchantOrderList } from './list/useMerchantOrderList';
+
+const TAB_LABELS = ORDER_TABS.map((tab) => tab.label);
+
 export function MerchantOrderListPage() {
+  const params = usePageParams<'MerchantOrderListPage'>();
+  const title = params?.title ?? '我的订单';
+  // Read by text form: on the web the arguments arrive from the address as text.
+  const hasBack = isTrue(params?.hasBack);
+  const initialTab = tabIndexOf(intOf(params?.initialTab, 0));
+
+  const {
+    controllers,
+    currentTab,
+    shownLists,
+    listsReady,
+    networkGetOrderList,
+    networkCancelOrder,
+    onTabSettled,
+    _onRefresh,
+    _onLoading,
+  } = useMerchantOrderList(initialTab);
+
+  function onBack() {
+    Keyboard.dismiss();
+    replacePage('BriefMainPage');
+  }
+
+  function onSelectTab(index: number) {
+    if (index !== currentTab) onTabSettled(index);
+  }
+
+  function askDelete(orderOpenId: string, tab: number) {
+    BLVDialogUtils.showConfirmDialog(() => void networkCancelOrder(orderOpenId, tab), '删除后无法恢复，确定删除该订单吗？', '删除订单');
+  }
+
+  function buildHeaderArea() {
+    return (
+      <LinearGradient colors={[BLVColors.blue, BLVColors.blueLight]} style={styles.header}>
+        <View style={styles.headerRow}>
+          <View style={styles.side}>
+            {hasBack && (
+              <Pressable
+                style={styles.sideButton}
+                onPress={onBack}
+                accessibilityRole="button"
+                accessibilityLabel="返回"
+                testID="order-list-back"
+              >
+                <Ionicons name="chevron-back" size={20} color={BLVColors.white} />
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.title}>
+            {BLVFont.text(title, { color: BLVColors.white, fontSize: BLVWordSize.set18, numberOfLines: 1, testID: 'order-list-title' })}
+          </View>
+          <Pressable
+            style={[styles.side, styles.refresh]}
+            onPress={() => void networkGetOrderList('init')}
+            accessibilityRole="button"
+            testID="order-list-refresh"
+          >
+            <Ionicons name="refresh" size={14} color={BLVColors.white} />
+            {BLVFont.text('刷新', { color: BLVColors.white, fontSize: BLVWordSize.set14 })}
+          </Pressable>
+        </View>
+        <OrderTabBar labels={TAB_LABELS} selected={currentTab} onSelect={onSelectTab} />
+      </LinearGradient>
+    );
+  }
+
+  function buildLoadingView() {
+    return (
+      <View style={styles.loading} testID="order-list-loading">
+        <ActivityIndicator size={45} color={BLVColors.orange} />
+        <View style={styles.loadingGap} />
+        {BLVFont.text('正在努力加载中...', { color: BLVColors.grey, fontSize: BLVWordSize.set14 })}
+      </View>
+    );
+  }
+
+  function buildOrderPageList(list: readonly OrderItem[], tab: number) {
+    return (
+      <PullRefreshList
+        controller={controllers[tab]}
+        onRefresh={() => void _onRefresh(tab)}
+        onLoading={() => void _onLoading(tab)}
+        enablePullUp
+        data={list}
+        keyExtractor={(item, index) => `${itemText(item, 'open_id')}-${index}`}
+        renderItem={({ item }) =>
+          buildOrderItemNewStyle({
+            item,
+            onOpen: (orderOpenId) => pushPage('MerchantOrderDetailPage', { orderOpenId }),
+            onDelete: (orderOpenId) => askDelete(orderOpenId, tab),
+          })
+        }
+        contentContainerStyle={styles.listContent}
+        testID={`order-list-${tab}`}
+      />
+    );
+  }
+
   return (
-    <View>
-      <Text>MerchantOrderListPage</Text>
+    <View style={styles.page}>
+      {buildTopSafeAreaWithBlueColor()}
+      {buildHeaderArea()}
+      <View style={styles.body}>
+        {!listsReady && buildLoadingView()}
+        {/* Every list stays mounted, so each keeps its rows and scroll place while another shows. */}
+        <View style={[styles.fill, !listsReady && styles.hidden]}>
+          {ORDER_TABS.map((tab, index) => (
+            <View key={tab.businessType} style={[styles.fill, index !== currentTab && styles.hidden]}>
+              {buildOrderPageList(shownLists[index], index)}
+            </View>
+          ))}
+        </View>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLVColors.background },
+  header: { paddingTop: 5 },
+  headerRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 70, height: '100%', justifyContent: 'center' },
+  sideButton: { flex: 1, justifyContent: 'center', paddingLeft: 12 },
+  title: { flex: 1, alignItems: 'center' },
+  refresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 3 },
+  body: { flex: 1, backgroundColor: BLVColors.background },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  loading: { height: 200, paddingTop: 50, alignItems: 'center' },
+  loadingGap: { height: 20 },
+  listContent: { paddingBottom: 10 },
+});

@@ -1,0 +1,365 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
+import type { FormFields } from '@/core/service/http/FormFields';
+import { MMKVKey } from '@/core/constant/MMKVKey';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { OverlayStore } from '@/core/util/OverlayStore';
+import { usePageParams } from '@/navigation/usePageParams';
+import { renderPage, stackNames } from '@/test/renderPage';
+
+import { MerchantOrderListPage } from './MerchantOrderListPage';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+// The swipe itself is the gesture library's; these tests drive the row's own delete control.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const close = () => undefined;
+  function Swipeable({ children, renderRightActions }: { children: ReactNode; renderRightActions?: (...args: unknown[]) => ReactNode }) {
+    return (
+      <>
+        {children}
+        {renderRightActions?.(null, null, { close })}
+      </>
+    );
+  }
+  return { __esModule: true, default: Swipeable };
+});
+
+interface PendingRequest {
+  url: string;
+  form: FormFields;
+  resolve: (reply: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+let requests: PendingRequest[] = [];
+
+function listRequests() {
+  return requests.filter((request) => request.url.endsWith('/AppMerchant/Order/getList'));
+}
+
+function lastListRequest() {
+  const found = listRequests();
+  return found[found.length - 1];
+}
+
+function order(openId: string, status = 'wait_pay') {
+  return {
+    open_id: openId,
+    status,
+    start_level_one_name: '浙江省',
+    start_level_two_name: '杭州市',
+    start_location_name: '周雅琴',
+    end_level_one_name: '江苏省',
+    end_level_two_name: '苏州市',
+    end_location_name: '王建华',
+    goods_name: '五金配件',
+    order_price: '3200.00',
+  };
+}
+
+const listReply = (...items: unknown[]) => ({ status: 'GET_ORDER_LIST', msg: '获取成功', result: items });
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function answer(request: PendingRequest, reply: unknown) {
+  await act(async () => request.resolve(reply));
+  await flush();
+}
+
+async function failWithoutReply(request: PendingRequest) {
+  await act(async () => request.reject(new HttpRequestError('no reply')));
+  await flush();
+}
+
+function DetailStub() {
+  const { orderOpenId } = usePageParams<'MerchantOrderDetailPage'>();
+  return <Text>{`detail ${orderOpenId}`}</Text>;
+}
+
+async function openList(params: { title: string; hasBack?: boolean; initialTab?: number } = { title: '我的订单', hasBack: true }) {
+  await renderPage('MerchantOrderListPage', MerchantOrderListPage, params, {
+    BriefMainPage: () => <View testID="brief-main" />,
+    MerchantOrderDetailPage: DetailStub,
+  });
+  await flush();
+}
+
+/** Opens on "进行中" with rows A1 and A2 shown. */
+async function openWithFirstPage() {
+  await openList();
+  await answer(lastListRequest(), listReply(order('A1'), order('A2', 'transfer'), order('Z9', 'order_close')));
+  await flush(1000);
+}
+
+function shownIds(): string[] {
+  return screen
+    .queryAllByTestId(/^order-item-\w+-card$/)
+    .map((element) => String(element.props.testID).replace(/^order-item-/, '').replace(/-card$/, ''));
+}
+
+const headerText = () => screen.queryByTestId('pull-header-text')?.props.children ?? null;
+const footerText = () => screen.queryByTestId('pull-footer-text')?.props.children ?? null;
+const toastTexts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await act(async () => OverlayStore.reset());
+  await MMKVUtil.clear();
+  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
+  requests = [];
+  jest.spyOn(BLVHttpRequest, 'postSyncJson').mockImplementation(
+    (url: string, form: FormFields = {}) => new Promise((resolve, reject) => requests.push({ url, form, resolve, reject })),
+  );
+  jest.spyOn(BLVHttpRequest, 'postRouter').mockImplementation(
+    (router: string, form: FormFields = {}) =>
+      new Promise((resolve, reject) => requests.push({ url: router, form, resolve, reject })),
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  it('loads "进行中" once with the stored token, page 0 and its business type, and lists only its statuses', async () => {
+    await openList();
+    expect(screen.getByTestId('order-list-loading')).toBeTruthy();
+    expect(listRequests().map((request) => request.form)).toEqual([
+      { token: 'token-1', page: '0', businessType: 'in_transfer' },
+    ]);
+    await answer(lastListRequest(), listReply(order('A1'), order('A2', 'transfer'), order('Z9', 'order_close')));
+    expect(screen.getByTestId('order-list-loading')).toBeTruthy();
+    await flush(1000);
+    expect(screen.queryByTestId('order-list-loading')).toBeNull();
+    expect(shownIds()).toEqual(['A1', 'A2']);
+    expect(screen.getByTestId('order-item-A2-status').props.children).toBe('运输中');
+  });
+
+  it.each([
+    ['the reply arrives in order', [0, 1]],
+    ['the replies cross', [1, 0]],
+  ])('opened on "已结清" it sends a refresh and an init and shows their rows once (%s)', async (_, replyOrder) => {
+    await openList({ title: '我的订单', initialTab: 2 });
+    const sent = listRequests();
+    expect(sent.map((request) => request.form)).toEqual([
+      { token: 'token-1', page: '0', businessType: 'order_finished' },
+      { token: 'token-1', page: '0', businessType: 'order_finished' },
+    ]);
+    for (const index of replyOrder) await answer(sent[index], listReply(order('F1', 'finish'), order('F2', 'finish')));
+    await flush(1000);
+    expect(shownIds()).toEqual(['F1', 'F2']);
+    expect(screen.getByTestId('order-tab-2').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('shows the back arrow only when asked, and the arrow replaces the list with the first screen', async () => {
+    await openList({ title: '我的订单', hasBack: false });
+    expect(screen.queryByTestId('order-list-back')).toBeNull();
+    await openList({ title: '我的订单', hasBack: true });
+    await fireEvent.press(screen.getByTestId('order-list-back'));
+    expect(stackNames()).toEqual(['BriefMainPage']);
+  });
+
+  it('survives a reply whose values are missing or of the wrong kind', async () => {
+    await openList();
+    await answer(lastListRequest(), { status: 'GET_ORDER_LIST', result: [null, 7, { open_id: 'M1', status: 'paid' }] });
+    await flush(1000);
+    expect(shownIds()).toEqual(['M1']);
+    expect(screen.getByText('null元')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('order-list-refresh'));
+    await flush();
+    await answer(lastListRequest(), { status: 'GET_ORDER_LIST', result: 'none' });
+    await flush(1000);
+    expect(shownIds()).toEqual([]);
+  });
+});
+
+type Outcome = 'success' | 'empty' | 'other' | 'none';
+
+async function start(type: 'init' | 'refresh' | 'load') {
+  if (type === 'init') await fireEvent.press(screen.getByTestId('order-list-refresh'));
+  if (type === 'refresh') await fireEvent.press(screen.getByTestId('order-list-0-refresh'));
+  if (type === 'load') await fireEvent.press(screen.getByTestId('order-list-0-load'));
+  await flush(type === 'init' ? 0 : 1000);
+}
+
+async function settle(request: PendingRequest, outcome: Outcome) {
+  if (outcome === 'success') await answer(request, listReply(order('N1'), order('N2')));
+  if (outcome === 'empty') await answer(request, { status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
+  if (outcome === 'other') await answer(request, { status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });
+  if (outcome === 'none') await failWithoutReply(request);
+}
+
+describe('paging', () => {
+  const BUSY = 'ERR_SERVER_BUSY:服务繁忙';
+  const EMPTY = '没有更多数据了';
+  it.each`
+    type         | outcome      | page   | rows                          | toast    | header         | footer                   | nextPage
+    ${'init'}    | ${'success'} | ${'0'} | ${['N1', 'N2']}               | ${null}  | ${null}        | ${'上拉加载'}            | ${'1'}
+    ${'init'}    | ${'empty'}   | ${'0'} | ${[]}                         | ${EMPTY} | ${null}        | ${'上拉加载'}            | ${'1'}
+    ${'init'}    | ${'other'}   | ${'0'} | ${['A1', 'A2']}               | ${BUSY}  | ${'刷新失败'}  | ${'上拉加载'}            | ${'1'}
+    ${'init'}    | ${'none'}    | ${'0'} | ${['A1', 'A2']}               | ${null}  | ${'刷新失败'}  | ${'上拉加载'}            | ${'1'}
+    ${'refresh'} | ${'success'} | ${'0'} | ${['N1', 'N2']}               | ${null}  | ${'刷新成功!'} | ${'上拉加载'}            | ${'1'}
+    ${'refresh'} | ${'empty'}   | ${'0'} | ${[]}                         | ${EMPTY} | ${'刷新成功!'} | ${'上拉加载'}            | ${'1'}
+    ${'refresh'} | ${'other'}   | ${'0'} | ${['A1', 'A2']}               | ${BUSY}  | ${'刷新失败'}  | ${'上拉加载'}            | ${'1'}
+    ${'refresh'} | ${'none'}    | ${'0'} | ${['A1', 'A2']}               | ${null}  | ${'刷新失败'}  | ${'上拉加载'}            | ${'1'}
+    ${'load'}    | ${'success'} | ${'1'} | ${['A1', 'A2', 'N1', 'N2']}   | ${null}  | ${null}        | ${'上拉加载'}            | ${'2'}
+    ${'load'}    | ${'empty'}   | ${'1'} | ${['A1', 'A2']}               | ${EMPTY} | ${null}        | ${'没有更多数据了!'}     | ${null}
+    ${'load'}    | ${'other'}   | ${'1'} | ${['A1', 'A2']}               | ${BUSY}  | ${'刷新失败'}  | ${'加载失败！点击重试！'} | ${'1'}
+    ${'load'}    | ${'none'}    | ${'1'} | ${['A1', 'A2']}               | ${null}  | ${'刷新失败'}  | ${'加载失败！点击重试！'} | ${'1'}
+  `(
+    '$type answered by $outcome: rows $rows, header $header, footer $footer, next pull-up asks page $nextPage',
+    async ({ type, outcome, page, rows, toast, header, footer, nextPage }) => {
+      await openWithFirstPage();
+      await act(async () => OverlayStore.reset());
+      await start(type);
+      const request = lastListRequest();
+      expect(request.form).toEqual({ token: 'token-1', page, businessType: 'in_transfer' });
+      await settle(request, outcome);
+      // A pull-up leaves the lists uncovered; a reset uncovers them a second after its reply.
+      if (type !== 'load') {
+        expect(screen.getByTestId('order-list-loading')).toBeTruthy();
+        await flush(1000);
+      }
+      expect(screen.queryByTestId('order-list-loading')).toBeNull();
+      expect(shownIds()).toEqual(rows);
+      expect(toastTexts()).toEqual(toast ? [toast] : []);
+      expect(headerText()).toBe(header);
+      expect(footerText()).toBe(footer);
+
+      const sentBefore = listRequests().length;
+      await start('load');
+      const next = listRequests().slice(sentBefore);
+      expect(next.map((sent) => sent.form.page)).toEqual(nextPage ? [nextPage] : []);
+    },
+  );
+
+  it.each([
+    ['after', ['refresh', 'load']],
+    ['before', ['load', 'refresh']],
+  ] as const)('drops the reply to a pull-up sent before a later pull-down, arriving %s the pull-down\'s', async (_, replyOrder) => {
+    await openWithFirstPage();
+    await start('load');
+    const load = lastListRequest();
+    await start('refresh');
+    const refresh = lastListRequest();
+    const replies = { load: listReply(order('B1'), order('B2')), refresh: listReply(order('N1')) };
+    for (const which of replyOrder) await answer(which === 'load' ? load : refresh, replies[which]);
+    await flush(1000);
+    expect(shownIds()).toEqual(['N1']);
+    expect(footerText()).toBe('上拉加载');
+    await start('load');
+    expect(lastListRequest().form.page).toBe('1');
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    ['a hidden tab', 'order-list-3-load', false],
+    ['the covered current tab', 'order-list-0-load', true],
+  ])('loads nothing when %s reports its end', async (_, testID, covered) => {
+    await openWithFirstPage();
+    if (covered) await fireEvent.press(screen.getByTestId('order-list-refresh'));
+    await flush();
+    const sent = listRequests().length;
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await flush(1000);
+    expect(listRequests()).toHaveLength(sent);
+  });
+
+  it('loads an empty tab once when it is shown, and nothing for a tab that has rows', async () => {
+    await openWithFirstPage();
+    await fireEvent.press(screen.getByTestId('order-tab-1'));
+    await flush();
+    expect(console.log).toHaveBeenCalledWith('切换页面触发:1');
+    expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'wait_service_check' });
+    await answer(lastListRequest(), listReply(order('U1', 'wait_confirm'), order('A1')));
+    await flush(1000);
+    expect(shownIds()).toEqual(['U1']);
+
+    const sent = listRequests().length;
+    await fireEvent.press(screen.getByTestId('order-tab-0'));
+    await fireEvent.press(screen.getByTestId('order-tab-1'));
+    await flush();
+    expect(listRequests()).toHaveLength(sent);
+    expect(shownIds()).toEqual(['U1']);
+  });
+
+  it('empties "全部" on a pull-down, so that a failed pull-down leaves it to load when shown', async () => {
+    await openWithFirstPage();
+    await start('refresh');
+    await settle(lastListRequest(), 'other');
+    await flush(1000);
+    await fireEvent.press(screen.getByTestId('order-tab-3'));
+    await flush();
+    expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'all' });
+  });
+});
+
+describe('rows', () => {
+  it('opens the order detail for the card tapped, and copies its number from the title bar', async () => {
+    await openWithFirstPage();
+    await fireEvent.press(screen.getByTestId('order-item-A2-copy'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('A2');
+    expect(toastTexts()).toEqual(['已复制A2']);
+    await fireEvent.press(screen.getByTestId('order-item-A2-card'));
+    expect(stackNames()).toEqual(['MerchantOrderListPage', 'MerchantOrderDetailPage']);
+    expect(screen.getByText('detail A2')).toBeTruthy();
+  });
+
+  async function deleteRow(openId: string) {
+    await fireEvent.press(screen.getByTestId(`order-item-${openId}-delete`));
+    expect(screen.getByText('删除订单')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('message-dialog-confirm'));
+    await flush();
+    const cancel = requests[requests.length - 1];
+    expect(cancel.url).toBe('router.appMerchant.order.cancelOrder');
+    expect(cancel.form).toEqual({ orderOpenId: openId });
+    return cancel;
+  }
+
+  it('removes the deleted order by its open id, even when the rows moved meanwhile', async () => {
+    await openWithFirstPage();
+    await act(async () => OverlayStore.reset());
+    const cancel = await deleteRow('A2');
+    await start('refresh');
+    await answer(lastListRequest(), listReply(order('A0'), order('A1'), order('A2'), order('A3')));
+    await flush(1000);
+    await answer(cancel, { status: 'CANCEL_OPERATION_OK', msg: '删除成功', result: null });
+    expect(shownIds()).toEqual(['A0', 'A1', 'A3']);
+    expect(toastTexts()).toEqual(['删除成功']);
+  });
+
+  it.each([
+    [{ status: 'ERR_TRANSFER_ORDER_EXIST', msg: '存在运单' }, '订单内存在运单信息，无法删除'],
+    [{ status: 'ERR_ORDER_NOT_EXIST', msg: '订单不存在' }, 'ERR_ORDER_NOT_EXIST:订单不存在'],
+    [null, '删除失败,请检查网络后重试'],
+  ])('keeps the row when the delete is answered %j', async (reply, toast) => {
+    await openWithFirstPage();
+    await act(async () => OverlayStore.reset());
+    const cancel = await deleteRow('A1');
+    if (reply) await answer(cancel, reply);
+    else await failWithoutReply(cancel);
+    expect(shownIds()).toEqual(['A1', 'A2']);
+    expect(toastTexts()).toEqual([toast]);
+  });
+
+  it('sends nothing when the delete is not confirmed', async () => {
+    await openWithFirstPage();
+    const sent = requests.length;
+    await fireEvent.press(screen.getByTestId('order-item-A1-delete'));
+    await fireEvent.press(screen.getByTestId('message-dialog-cancel'));
+    await flush();
+    expect(requests).toHaveLength(sent);
+  });
+});

@@ -1,0 +1,203 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { BLVColors } from '@/config/Colors';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
+import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
+
+import { itemText, type OrderItem } from './orderTabs';
+
+// Status labels whose card is drawn 110 high; every other label gets 150.
+const SHORT_CARD_LABELS = new Set([
+  '待发车',
+  '已完成',
+  '等待审核',
+  '已审核',
+  '司机已取消',
+  '货主已拒绝',
+  '等待结算',
+  '订单已关闭',
+  '运单完成',
+  '等待回单确认',
+]);
+
+const ACCESSIBILITY_DELETE = 'delete';
+const TAP_SLOP = 10;
+const TRAIN_LINE = require('../../../../assets/images/image_train_line.png');
+
+function orderCardHeight(statusLabel: string): number {
+  return SHORT_CARD_LABELS.has(statusLabel) ? 110 : 150;
+}
+
+interface Props {
+  item: OrderItem;
+  onOpen: (orderOpenId: string) => void;
+  onDelete: (orderOpenId: string) => void;
+}
+
+function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string) {
+  return (
+    <LinearGradient
+      colors={[BLVColors.orange, BLVColors.orangeLighter]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.titleBar}
+    >
+      <OrderNumberCopy number={openId} testID={`order-item-${openId}-copy`} />
+      <View style={styles.status}>
+        <View style={styles.dot} />
+        {BLVFont.text(statusLabel, { color: BLVColors.white, fontSize: BLVWordSize.set13, testID: `order-item-${openId}-status` })}
+      </View>
+    </LinearGradient>
+  );
+}
+
+function buildPlace(levelOne: string, levelTwo: string, location: string, align: 'left' | 'right') {
+  return (
+    <View style={[styles.place, align === 'right' && styles.placeRight]}>
+      {BLVFont.text(`${levelOne} ${levelTwo}`, {
+        color: BLVColors.darkGrey,
+        fontSize: BLVWordSize.set15,
+        fontWeight: '500',
+        numberOfLines: 1,
+        textAlign: align,
+      })}
+      {BLVFont.text(location, { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1, textAlign: align })}
+    </View>
+  );
+}
+
+function buildLevelTwoCurrentOrderTransferInfo(item: OrderItem) {
+  const text = (key: string) => itemText(item, key);
+  return (
+    <View style={styles.route}>
+      {buildPlace(text('start_level_one_name'), text('start_level_two_name'), text('start_location_name'), 'left')}
+      <View style={styles.middle}>
+        {BLVFont.text(`${text('order_price')}元`, { color: BLVColors.orange, fontSize: BLVWordSize.set14, numberOfLines: 1 })}
+        <Image source={TRAIN_LINE} style={styles.line} contentFit="contain" />
+        {BLVFont.text(text('goods_name'), { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
+      </View>
+      {buildPlace(text('end_level_one_name'), text('end_level_two_name'), text('end_location_name'), 'right')}
+    </View>
+  );
+}
+
+function buildDeleteAction(openId: string, swipeable: SwipeableMethods, onDelete: (openId: string) => void) {
+  return (
+    <Pressable
+      style={styles.deleteAction}
+      onPress={() => {
+        swipeable.close();
+        onDelete(openId);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="删除"
+      testID={`order-item-${openId}-swipe-delete`}
+    >
+      <Ionicons name="trash-outline" size={20} color={BLVColors.white} />
+      {BLVFont.text('删除', { color: BLVColors.white, fontSize: BLVWordSize.set13 })}
+    </Pressable>
+  );
+}
+
+/** A row's card: swiping it left reveals "删除"; a tap opens the order. */
+export function buildOrderItemNewStyle({ item, onOpen, onDelete }: Props) {
+  return <MerchantOrderItem item={item} onOpen={onOpen} onDelete={onDelete} />;
+}
+
+function MerchantOrderItem({ item, onOpen, onDelete }: Props) {
+  const openId = itemText(item, 'open_id');
+  const statusLabel = OrderStatusUtil.orderStatusChineseInterceptor(itemText(item, 'status'));
+  const height = orderCardHeight(statusLabel);
+  const swipeable = useRef<SwipeableMethods>(null);
+  // In the browser a swipe's release still reaches the card as a tap: a press that ends away
+  // from where it began is a drag, not a tap.
+  const pressStart = useRef({ x: 0, y: 0 });
+  const onPressIn = (event: GestureResponderEvent) => {
+    pressStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const onPress = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    const moved = Math.max(Math.abs(pageX - pressStart.current.x), Math.abs(pageY - pressStart.current.y));
+    if (!(moved > TAP_SLOP)) onOpen(openId);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === ACCESSIBILITY_DELETE) onDelete(openId);
+  };
+
+  return (
+    <View style={styles.outer} testID={`order-item-${openId}`}>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={2}
+        rightThreshold={40}
+        overshootRight={false}
+        containerStyle={styles.swipeContainer}
+        renderRightActions={(_progress, _translation, methods) => buildDeleteAction(openId, methods, onDelete)}
+      >
+        <Pressable
+          style={[styles.card, { height }]}
+          onPressIn={onPressIn}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`订单${openId}`}
+          accessibilityActions={[{ name: ACCESSIBILITY_DELETE, label: '删除' }]}
+          onAccessibilityAction={onAccessibilityAction}
+          testID={`order-item-${openId}-card`}
+        >
+          {buildLevelTwoCurrentOrderTitleBar(openId, statusLabel)}
+          {buildLevelTwoCurrentOrderTransferInfo(item)}
+        </Pressable>
+      </ReanimatedSwipeable>
+      {/* The delete without a swipe, for assistive technology and tests. */}
+      <Pressable
+        style={styles.hiddenControl}
+        onPress={() => {
+          swipeable.current?.close();
+          onDelete(openId);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="删除订单"
+        testID={`order-item-${openId}-delete`}
+      />
+    </View>
+  );
+}
+
+/** The card's white, round, lightly shadowed background. */
+function buildUIBoxShadowStyle() {
+  return {
+    backgroundColor: BLVColors.white,
+    borderRadius: 15,
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.08)' }],
+  } as const;
+}
+
+const styles = StyleSheet.create({
+  outer: { marginTop: 10, marginHorizontal: 5 },
+  swipeContainer: { borderRadius: 15 },
+  card: { ...buildUIBoxShadowStyle(), overflow: 'hidden' },
+  titleBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  status: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: BLVColors.green, marginRight: 5 },
+  route: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  place: { flex: 1 },
+  placeRight: { alignItems: 'flex-end' },
+  middle: { width: 110, alignItems: 'center', paddingHorizontal: 6 },
+  line: { alignSelf: 'stretch', height: 10, marginVertical: 3 },
+  deleteAction: {
+    width: 80,
+    backgroundColor: BLVColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopRightRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+  hiddenControl: { position: 'absolute', right: 0, top: 0, width: 1, height: 1, opacity: 0 },
+});
