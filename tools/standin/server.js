@@ -298,6 +298,7 @@ if (require.main === module) {
     (url) => {
       console.log(`Stand-in server at ${url}`);
       console.log(`Demo merchant: phone ${data.DEMO_PHONE}, password ${data.DEMO_PASSWORD}, SMS code ${data.DEMO_SMS_CODE}`);
+      console.log(`Merchant before the real-name guide: phone 13900000000, password ${data.DEMO_PASSWORD}, same SMS code`);
       const stop = () => standin.stop().then(() => process.exit(0));
       process.on('SIGINT', stop);
       process.on('SIGTERM', stop);
