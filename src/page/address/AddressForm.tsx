@@ -1,16 +1,20 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import type { FormFields } from '@/core/service/http/FormFields';
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { textAt } from '@/core/util/ValueText';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
 import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
 import { CustomWidgets } from '@/core/widget/CustomWidgets';
 import { setDivider } from '@/core/widget/TextPropertyUtil';
+import { TopBarArea } from '@/core/widget/TopBarArea';
+import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { useMounted } from '@/core/util/useMounted';
+import { popPage } from '@/navigation/Navigation';
 
 import { cityLabel, EMPTY_CITY_CHOICE, openCityPicker, type CityChoice } from './CityPicker';
 import { EMPTY_LOCATION_LISTS, readLocationLists, type LocationLists } from './LocationLists';
@@ -53,7 +57,7 @@ const SAVE_REFUSALS: Readonly<Record<string, string>> = {
 };
 
 /** The toast of a refused save, or null when the status is none of the server's checks. */
-export function saveRefusalText(status: string): string | null {
+function saveRefusalText(status: string): string | null {
   return Object.hasOwn(SAVE_REFUSALS, status) ? SAVE_REFUSALS[status] : null;
 }
 
@@ -119,13 +123,39 @@ export function useAddressForm() {
     }
   };
 
-  return { values, change, openCity, runSave, mounted };
+  /**
+   * Sends a save and answers its reply: a refused save's toast; on `okStatus` the `okText` toast
+   * and the close; anything else as its status and message. Resolves true when the page is closing.
+   */
+  const answerSave = async (send: () => Promise<unknown>, okStatus: string, okText: string): Promise<boolean> => {
+    try {
+      const reply = await send();
+      const status = textAt(reply, 'status');
+      const refusal = saveRefusalText(status);
+      if (refusal != null) {
+        BLVDialogMessage(refusal);
+        return false;
+      }
+      if (status === okStatus) {
+        BLVDialogMessage(okText);
+        if (!mounted.current) return true;
+        popPage();
+        return true;
+      }
+      BLVDialogMessage(`${status}:${textAt(reply, 'msg')}`);
+    } catch {
+      // No usable reply: the page stays open with its entries.
+    }
+    return false;
+  };
+
+  return { values, change, openCity, runSave, answerSave, mounted };
 }
 
 export type AddressForm = ReturnType<typeof useAddressForm>;
 
 /** The form box: contact, phone, city, detail, company, default switch and "保存". */
-export function AddressFormBox({ form, onSave }: { form: AddressForm; onSave: () => void }) {
+function AddressFormBox({ form, onSave }: { form: AddressForm; onSave: () => void }) {
   const { values, change } = form;
   return (
     <BLVShadowBoxWidget height={350} radius={5}>
@@ -187,7 +217,32 @@ export function AddressFormBox({ form, onSave }: { form: AddressForm; onSave: ()
   );
 }
 
+/** An address page: the top bar with its title over the scrolling form box; "保存" runs `save`. */
+export function AddressFormPage({
+  testID,
+  title,
+  form,
+  save,
+}: {
+  testID: string;
+  title: string;
+  form: AddressForm;
+  save: () => Promise<boolean>;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {TopSafeArea.buildTopSafeArea()}
+      {TopBarArea.buildTopBarArea(title)}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AddressFormBox form={form} onSave={() => void form.runSave(save)} />
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLVColors.background },
+  body: { padding: 10 },
   box: { flex: 1, paddingHorizontal: 15, paddingTop: 5 },
   switchRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
   mark: { width: 6, height: 6, marginRight: 5 },

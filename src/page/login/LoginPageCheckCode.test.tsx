@@ -2,21 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { LoginPageCheckCode } from './LoginPageCheckCode';
 import {
-  captureAccountRequests,
+  countDownLabel,
   isSignedForm,
   loginOkReply,
   pageStubs,
+  setUpAccountPageTests,
   toastTexts,
-  type PostedAccountRequest,
 } from './shared/accountTestKit';
 
 const PHONE = '13800000000';
-let posted: PostedAccountRequest[];
+const posted = setUpAccountPageTests();
 
 async function renderCodeLogin() {
   await renderPage(
@@ -28,30 +27,17 @@ async function renderCodeLogin() {
   await fireEvent.changeText(screen.getByTestId('login-phone-input'), PHONE);
 }
 
-const label = () => screen.getByTestId('login-count-down');
-
 async function sendCode() {
-  await fireEvent.press(label());
+  await fireEvent.press(countDownLabel());
   return posted[posted.length - 1];
 }
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
-  OverlayStore.reset();
-  await MMKVUtil.clear();
-  posted = captureAccountRequests();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 describe('LoginPageCheckCode: sending the code', () => {
   it('reads "发送验证码" until a first code is sent, and asks for the number first', async () => {
     await renderCodeLogin();
     expect(screen.getByText('发送验证码')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('login-phone-input'), '');
-    await fireEvent.press(label());
+    await fireEvent.press(countDownLabel());
     expect(toastTexts()).toEqual(['请输入手机号']);
     expect(posted).toHaveLength(0);
   });
@@ -73,19 +59,19 @@ describe('LoginPageCheckCode: sending the code', () => {
     await renderCodeLogin();
     await (await sendCode()).answer({ status });
     expect(toastTexts()).toEqual([toast]);
-    expect(label()).toHaveTextContent(shown);
+    expect(countDownLabel()).toHaveTextContent(shown);
   });
 
   it('sends again on a tap while counting; the new "SEND_SMS_OK" goes on without a second timer', async () => {
     await renderCodeLogin();
     await (await sendCode()).answer({ status: 'SEND_SMS_OK' });
     await act(() => jest.advanceTimersByTime(19_000));
-    expect(label()).toHaveTextContent('40s');
+    expect(countDownLabel()).toHaveTextContent('40s');
     await (await sendCode()).answer({ status: 'SEND_SMS_OK' });
     expect(posted).toHaveLength(2);
-    expect(label()).toHaveTextContent('40s');
+    expect(countDownLabel()).toHaveTextContent('40s');
     await act(() => jest.advanceTimersByTime(1000));
-    expect(label()).toHaveTextContent('39s');
+    expect(countDownLabel()).toHaveTextContent('39s');
   });
 });
 
@@ -122,7 +108,7 @@ describe('LoginPageCheckCode: logging in', () => {
     await fireEvent.press(screen.getByText('登录'));
     await posted[0].answer({ status: 'SEND_SMS_OK' });
     expect(toastTexts()).toEqual(['短信已发送']);
-    expect(label()).toHaveTextContent('59s');
+    expect(countDownLabel()).toHaveTextContent('59s');
   });
 
   it.each([

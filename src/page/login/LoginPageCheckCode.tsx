@@ -2,31 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
-import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { useMounted } from '@/core/util/useMounted';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
 import { pushPage, replacePage } from '@/navigation/Navigation';
 
-import {
-  AccountPath,
-  checkCodeLoginForm,
-  hasPhoneNumber,
-  postAccountRequest,
-  sendCheckCodeForm,
-  showUnexpectedStatus,
-} from './shared/AccountRequest';
+import { AccountPath, checkCodeLoginForm, hasPhoneNumber, postAccountRequest, postSendCheckCode } from './shared/AccountRequest';
 import { acceptLogin } from './shared/loginSuccess';
-import { LoginMessages } from './shared/LoginMessages';
-import {
-  buildCheckCodeField,
-  buildPhoneNumberField,
-  CountDownLabel,
-  LoginLinkRow,
-  LoginPageFrame,
-  LoginTitle,
-} from './shared/LoginWidgets';
-import { useCountDown } from './shared/useCountDown';
+import { CHECK_CODE_REFUSALS, LoginMessages } from './shared/LoginMessages';
+import { buildPhoneNumberField, LoginLinkRow, LoginPageFrame, LoginTitle } from './shared/LoginWidgets';
 import { useDoubleBackPressExit } from './shared/useDoubleBackPressExit';
+import { useSmsCodeField } from './shared/useSmsCodeField';
 
 // This page's title keeps its size on every screen.
 const TITLE_FONT_SIZE = 30;
@@ -34,67 +19,26 @@ const TITLE_FONT_SIZE = 30;
 /** Login with phone number and SMS code on one page; the road after registration or reset. */
 export function LoginPageCheckCode() {
   const [phoneNumber, setPhoneNumber] = useState('');
-  const [checkCode, setCheckCode] = useState('');
-  const { label, countDown } = useCountDown();
+  const code = useSmsCodeField();
   const mounted = useMounted();
   useDoubleBackPressExit();
 
-  function onSmsSent() {
-    BLVDialogMessage(LoginMessages.smsSent);
-    if (mounted.current) countDown.start();
-  }
-
   async function networkSendCheckCode() {
-    if (!hasPhoneNumber(phoneNumber)) return;
-    await postAccountRequest(AccountPath.sendCheckCode, sendCheckCodeForm(phoneNumber, 'login'), (status) => {
-      switch (status) {
-        case 'ERR_SMS_FREQUENCY':
-          BLVDialogMessage(LoginMessages.smsFrequency);
-          break;
-        case 'SEND_SMS_OK':
-          onSmsSent();
-          break;
-        default:
-          showUnexpectedStatus(status);
-      }
-    });
+    await postSendCheckCode(phoneNumber, 'login', code.onSmsSent);
   }
 
   async function networkDoLogin() {
     if (!hasPhoneNumber(phoneNumber)) return;
     const phone = phoneNumber;
     // The code is the server's to check; an empty one gets its own status back.
-    await postAccountRequest(AccountPath.doLoginWithCheckCode, checkCodeLoginForm(phone, checkCode), (status, reply) => {
-      switch (status) {
-        case 'ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED':
-          BLVDialogMessage(LoginMessages.checkCodeNoExistOrExpired);
-          break;
-        case 'ERR_USER_NO_EXIST':
-          BLVDialogMessage(LoginMessages.userNoExist);
-          break;
-        case 'ERR_SMS_FREQUENCY':
-          BLVDialogMessage(LoginMessages.smsFrequency);
-          break;
-        case 'SEND_SMS_OK':
-          onSmsSent();
-          break;
-        case 'ERR_PHONE_CHECK_CODE':
-          BLVDialogMessage(LoginMessages.checkCodeWrong);
-          break;
-        case 'ERR_PHONE_NUMBER_EMPTY':
-          BLVDialogMessage(LoginMessages.phoneNumberEmpty);
-          break;
-        case 'ERR_CHECK_CODE_EMPTY':
-          BLVDialogMessage(LoginMessages.checkCodeEmpty);
-          break;
-        case 'USER_LOGIN_OK': {
-          const isFinishGuide = acceptLogin(reply, phone);
-          if (mounted.current) pushPage(isFinishGuide ? 'MainStackPage' : 'RealNameRequiredPage');
-          break;
-        }
-        default:
-          showUnexpectedStatus(status);
-      }
+    await postAccountRequest(AccountPath.doLoginWithCheckCode, checkCodeLoginForm(phone, code.checkCode), {
+      ...CHECK_CODE_REFUSALS,
+      ERR_USER_NO_EXIST: LoginMessages.userNoExist,
+      SEND_SMS_OK: code.onSmsSent,
+      USER_LOGIN_OK: (reply) => {
+        const isFinishGuide = acceptLogin(reply, phone);
+        if (mounted.current) pushPage(isFinishGuide ? 'MainStackPage' : 'RealNameRequiredPage');
+      },
     });
   }
 
@@ -103,11 +47,7 @@ export function LoginPageCheckCode() {
       <>
         <LoginTitle title="用户登录" fontSize={TITLE_FONT_SIZE} />
         {buildPhoneNumberField(phoneNumber, setPhoneNumber)}
-        {buildCheckCodeField(
-          checkCode,
-          setCheckCode,
-          <CountDownLabel label={label} color={BLVColors.orange} onPress={() => void networkSendCheckCode()} />,
-        )}
+        {code.buildCheckCodeField(BLVColors.orange, networkSendCheckCode)}
         <View style={styles.loginButton}>
           <BLVButtonWidget text="登录" backgroundColor={BLVColors.orange} verticalPadding={12} onPress={() => void networkDoLogin()} testID="login-submit" />
         </View>

@@ -3,20 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { LoginPagePassword } from './LoginPagePassword';
-import {
-  captureAccountRequests,
-  isSignedForm,
-  loginOkReply,
-  pageStubs,
-  toastTexts,
-  type PostedAccountRequest,
-} from './shared/accountTestKit';
+import { isSignedForm, loginOkReply, pageStubs, setUpAccountPageTests, toastTexts } from './shared/accountTestKit';
 
-let posted: PostedAccountRequest[];
+const posted = setUpAccountPageTests();
 
 async function renderPasswordLogin() {
   await renderPage(
@@ -32,17 +24,6 @@ async function logIn(phoneNumber: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('login-password-input'), password);
   await fireEvent.press(screen.getByText('登录'));
 }
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
-  OverlayStore.reset();
-  await MMKVUtil.clear();
-  posted = captureAccountRequests();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 describe('LoginPagePassword', () => {
   it('obscures the password and stops it at 20 characters', async () => {
@@ -86,6 +67,8 @@ describe('LoginPagePassword', () => {
     ['ERR_USER_NO_EXIST', '手机号不存在,请注册账户'],
     ['ERR_USER_ACCOUNT', '用户名或密码错误'],
     ['ERR_PHONE_CHECK_CODE', '系统异常:ERR_PHONE_CHECK_CODE'],
+    // A status named like a member every object has is still one the page does not list.
+    ['constructor', '系统异常:constructor'],
   ])('answers %s with "%s" and stays', async (status, toast) => {
     await renderPasswordLogin();
     await logIn('13800000000', 'demo1234');

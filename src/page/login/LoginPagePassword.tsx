@@ -5,12 +5,7 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { useMounted } from '@/core/util/useMounted';
 import { pushPage, replacePage } from '@/navigation/Navigation';
 
-import {
-  AccountPath,
-  passwordLoginForm,
-  postAccountRequest,
-  showUnexpectedStatus,
-} from './shared/AccountRequest';
+import { AccountPath, passwordLoginForm, postAccountRequest } from './shared/AccountRequest';
 import { acceptLogin } from './shared/loginSuccess';
 import { LoginMessages } from './shared/LoginMessages';
 import {
@@ -35,22 +30,13 @@ export function LoginPagePassword() {
     if (password === '') BLVDialogMessage(LoginMessages.passwordEmpty);
     if (phoneNumber === '' || password === '') return;
     const phone = phoneNumber;
-    await postAccountRequest(AccountPath.doLoginWithPassword, passwordLoginForm(phone, password), (status, reply) => {
-      switch (status) {
-        case 'ERR_USER_NO_EXIST':
-          BLVDialogMessage(LoginMessages.userNoExist);
-          break;
-        case 'ERR_USER_ACCOUNT':
-          BLVDialogMessage('用户名或密码错误');
-          break;
-        case 'USER_LOGIN_OK': {
-          const isFinishGuide = acceptLogin(reply, phone);
-          if (mounted.current) pushPage(isFinishGuide ? 'BriefMainPage' : 'RealNameRequiredPage');
-          break;
-        }
-        default:
-          showUnexpectedStatus(status);
-      }
+    await postAccountRequest(AccountPath.doLoginWithPassword, passwordLoginForm(phone, password), {
+      ERR_USER_NO_EXIST: LoginMessages.userNoExist,
+      ERR_USER_ACCOUNT: '用户名或密码错误',
+      USER_LOGIN_OK: (reply) => {
+        const isFinishGuide = acceptLogin(reply, phone);
+        if (mounted.current) pushPage(isFinishGuide ? 'BriefMainPage' : 'RealNameRequiredPage');
+      },
     });
   }
 

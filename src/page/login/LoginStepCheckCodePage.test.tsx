@@ -3,22 +3,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { pushPage } from '@/navigation/Navigation';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { LoginStepCheckCodePage } from './LoginStepCheckCodePage';
 import {
-  captureAccountRequests,
+  countDownLabel,
   isSignedForm,
   loginOkReply,
   pageStubs,
+  setUpAccountPageTests,
   toastTexts,
-  type PostedAccountRequest,
 } from './shared/accountTestKit';
 
 const PHONE = '13800000000';
-let posted: PostedAccountRequest[];
+const posted = setUpAccountPageTests();
 
 async function renderCodeStep() {
   await renderPage('LoginStepCheckCodePage', LoginStepCheckCodePage, { phoneNumber: PHONE }, pageStubs('BriefMainPage'));
@@ -38,19 +37,6 @@ async function logIn(code: string) {
   await fireEvent.press(screen.getByText('登录'));
 }
 
-const label = () => screen.getByTestId('login-count-down');
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
-  OverlayStore.reset();
-  await MMKVUtil.clear();
-  posted = captureAccountRequests();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
 describe('LoginStepCheckCodePage', () => {
   it('shows the number it sent the code to and opens with the count-down at 59s', async () => {
     await renderCodeStep();
@@ -65,13 +51,13 @@ describe('LoginStepCheckCodePage', () => {
     await renderCodeStep();
     await act(() => jest.advanceTimersByTime(22_000));
     expect(screen.getByText('37s')).toBeTruthy();
-    await fireEvent.press(label());
+    await fireEvent.press(countDownLabel());
     expect(screen.getByText('37s')).toBeTruthy();
     expect(posted).toHaveLength(0);
 
     await act(() => jest.advanceTimersByTime(37_000));
     expect(screen.getByText('重新获取')).toBeTruthy();
-    await fireEvent.press(label());
+    await fireEvent.press(countDownLabel());
     expect(screen.getByText('59s')).toBeTruthy();
     expect(posted.map((request) => [request.path, request.form.action])).toEqual([
       ['/AppCommon/Account/sendCheckCode', 'loginOrRegister'],
@@ -93,7 +79,7 @@ describe('LoginStepCheckCodePage', () => {
   ])('answers a re-send %s with "%s"', async (status, toast) => {
     await renderCodeStep();
     await act(() => jest.advanceTimersByTime(59_000));
-    await fireEvent.press(label());
+    await fireEvent.press(countDownLabel());
     await posted[0].answer({ status });
     expect(toastTexts()).toEqual([toast]);
     expect(stackNames()).toEqual(['LoginStepCheckCodePage']);

@@ -9,16 +9,9 @@ import { useMounted } from '@/core/util/useMounted';
 import { popPage, pushPage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
 
-import {
-  AccountPath,
-  checkCodeLoginForm,
-  hasPhoneNumber,
-  postAccountRequest,
-  sendCheckCodeForm,
-  showUnexpectedStatus,
-} from './shared/AccountRequest';
+import { AccountPath, checkCodeLoginForm, hasPhoneNumber, postAccountRequest, postSendCheckCode } from './shared/AccountRequest';
 import { acceptLogin } from './shared/loginSuccess';
-import { LoginMessages } from './shared/LoginMessages';
+import { CHECK_CODE_REFUSALS, LoginMessages } from './shared/LoginMessages';
 import { buildCheckCodeField, LoginMainButton, LoginPageFrame, LoginTitle } from './shared/LoginWidgets';
 import { useCountDown } from './shared/useCountDown';
 import { useDoubleBackPressExit } from './shared/useDoubleBackPressExit';
@@ -35,25 +28,7 @@ export function LoginStepCheckCodePage() {
   useDoubleBackPressExit();
 
   async function networkSendCheckCode() {
-    if (!hasPhoneNumber(phoneNumber)) return;
-    await postAccountRequest(AccountPath.sendCheckCode, sendCheckCodeForm(phoneNumber, 'loginOrRegister'), (status) => {
-      switch (status) {
-        case 'ERR_SMS_FREQUENCY':
-          BLVDialogMessage(LoginMessages.smsFrequency);
-          break;
-        case 'ERR_PHONE_FORMAT':
-          BLVDialogMessage(LoginMessages.phoneFormat);
-          break;
-        case 'ERR_USER_NO_EXIST':
-          BLVDialogMessage(LoginMessages.userNoExist);
-          break;
-        case 'SEND_SMS_OK':
-          BLVDialogMessage(LoginMessages.smsSent);
-          break;
-        default:
-          showUnexpectedStatus(status);
-      }
-    });
+    await postSendCheckCode(phoneNumber, 'loginOrRegister', () => BLVDialogMessage(LoginMessages.smsSent));
   }
 
   async function networkDoLogin() {
@@ -62,35 +37,14 @@ export function LoginStepCheckCodePage() {
       return;
     }
     if (!hasPhoneNumber(phoneNumber)) return;
-    const form = checkCodeLoginForm(phoneNumber, checkCode);
-    await postAccountRequest(AccountPath.doLoginOrRegisterWithCheckCode, form, (status, reply) => {
-      switch (status) {
-        case 'ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED':
-          BLVDialogMessage(LoginMessages.checkCodeNoExistOrExpired);
-          break;
-        case 'ERR_USER_NO_EXIST':
-          BLVDialogMessage(LoginMessages.userNoExist);
-          break;
-        case 'ERR_SMS_FREQUENCY':
-          BLVDialogMessage(LoginMessages.smsFrequency);
-          break;
-        case 'ERR_PHONE_CHECK_CODE':
-          BLVDialogMessage(LoginMessages.checkCodeWrong);
-          break;
-        case 'ERR_PHONE_NUMBER_EMPTY':
-          BLVDialogMessage(LoginMessages.phoneNumberEmpty);
-          break;
-        case 'ERR_CHECK_CODE_EMPTY':
-          BLVDialogMessage(LoginMessages.checkCodeEmpty);
-          break;
-        case 'USER_LOGIN_OK':
-          // This road always lands on the first screen, guide finished or not.
-          acceptLogin(reply, phoneNumber);
-          if (mounted.current) pushPage('BriefMainPage');
-          break;
-        default:
-          showUnexpectedStatus(status);
-      }
+    await postAccountRequest(AccountPath.doLoginOrRegisterWithCheckCode, checkCodeLoginForm(phoneNumber, checkCode), {
+      ...CHECK_CODE_REFUSALS,
+      ERR_USER_NO_EXIST: LoginMessages.userNoExist,
+      USER_LOGIN_OK: (reply) => {
+        // This road always lands on the first screen, guide finished or not.
+        acceptLogin(reply, phoneNumber);
+        if (mounted.current) pushPage('BriefMainPage');
+      },
     });
   }
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { LoginStepPhoneNumberPage } from './LoginStepPhoneNumberPage';
-import { captureAccountRequests, isSignedForm, pageStubs, toastTexts, type PostedAccountRequest } from './shared/accountTestKit';
+import { isSignedForm, pageStubs, setUpAccountPageTests, toastTexts } from './shared/accountTestKit';
 
-let posted: PostedAccountRequest[];
+const posted = setUpAccountPageTests('2024-05-01T08:00:00.600Z');
 
 async function renderPhoneStep() {
   await renderPage(
@@ -22,16 +21,6 @@ async function sendCode(phoneNumber: string) {
   await fireEvent.changeText(screen.getByTestId('login-phone-input'), phoneNumber);
   await fireEvent.press(screen.getByText('发送验证码'));
 }
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00.600Z') });
-  OverlayStore.reset();
-  posted = captureAccountRequests();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 describe('LoginStepPhoneNumberPage', () => {
   it('shows its texts and the agreement line', async () => {

@@ -6,13 +6,7 @@ import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { useMounted } from '@/core/util/useMounted';
 import { pushPage, replacePage } from '@/navigation/Navigation';
 
-import {
-  AccountPath,
-  hasPhoneNumber,
-  postAccountRequest,
-  sendCheckCodeForm,
-  showUnexpectedStatus,
-} from './shared/AccountRequest';
+import { postSendCheckCode } from './shared/AccountRequest';
 import { LoginMessages } from './shared/LoginMessages';
 import {
   AgreementLine,
@@ -38,25 +32,9 @@ export function LoginStepPhoneNumberPage() {
   }, [phoneNumber]);
 
   async function networkSendCheckCode() {
-    if (!hasPhoneNumber(phoneNumber)) return;
-    await postAccountRequest(AccountPath.sendCheckCode, sendCheckCodeForm(phoneNumber, 'loginOrRegister'), (status) => {
-      switch (status) {
-        case 'ERR_SMS_FREQUENCY':
-          BLVDialogMessage(LoginMessages.smsFrequency);
-          break;
-        case 'ERR_PHONE_FORMAT':
-          BLVDialogMessage(LoginMessages.phoneFormat);
-          break;
-        case 'ERR_USER_NO_EXIST':
-          BLVDialogMessage(LoginMessages.userNoExist);
-          break;
-        case 'SEND_SMS_OK':
-          BLVDialogMessage(LoginMessages.smsSent);
-          if (mounted.current) pushPage('LoginStepCheckCodePage', { phoneNumber: phoneNumberNow.current });
-          break;
-        default:
-          showUnexpectedStatus(status);
-      }
+    await postSendCheckCode(phoneNumber, 'loginOrRegister', () => {
+      BLVDialogMessage(LoginMessages.smsSent);
+      if (mounted.current) pushPage('LoginStepCheckCodePage', { phoneNumber: phoneNumberNow.current });
     });
   }
 

@@ -1,33 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { RegisterPage } from './RegisterPage';
-import { captureAccountRequests, isSignedForm, pageStubs, toastTexts, type PostedAccountRequest } from './shared/accountTestKit';
+import { countDownLabel, isSignedForm, pageStubs, setUpAccountPageTests, toastTexts } from './shared/accountTestKit';
 
 const PHONE = '13712345678';
-let posted: PostedAccountRequest[];
+const posted = setUpAccountPageTests();
 
 async function renderRegister() {
   await renderPage('RegisterPage', RegisterPage, undefined, pageStubs('LoginPageCheckCode', 'LoginStepPhoneNumberPage', 'WebViewPage'));
   await fireEvent.changeText(screen.getByTestId('login-phone-input'), PHONE);
 }
-
-const label = () => screen.getByTestId('login-count-down');
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
-  OverlayStore.reset();
-  await MMKVUtil.clear();
-  posted = captureAccountRequests();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 describe('RegisterPage', () => {
   it('shows the password in clear under the server\'s rule, at most 16 characters', async () => {
@@ -47,11 +32,11 @@ describe('RegisterPage', () => {
     ['ERR_USER_NO_EXIST', '系统异常:ERR_USER_NO_EXIST', '发送验证码'],
   ])('answers the code request %s with "%s"; the label then reads %s', async (status, toast, shown) => {
     await renderRegister();
-    await fireEvent.press(label());
+    await fireEvent.press(countDownLabel());
     expect(posted[0].form).toMatchObject({ phoneNumber: PHONE, action: 'register' });
     await posted[0].answer({ status });
     expect(toastTexts()).toEqual([toast]);
-    expect(label()).toHaveTextContent(shown);
+    expect(countDownLabel()).toHaveTextContent(shown);
   });
 
   it('sends phone, code, signature and the MD5 of the password, in that order; an empty password too', async () => {
@@ -93,12 +78,12 @@ describe('RegisterPage', () => {
     await renderRegister();
     await fireEvent.press(screen.getByText('注册'));
     await posted[0].answer({ status: 'SEND_SMS_OK' });
-    expect(label()).toHaveTextContent('59s');
+    expect(countDownLabel()).toHaveTextContent('59s');
   });
 
   it('gives way to the one-page code login on "USER_REGISTER_OK", stopping its count-down', async () => {
     await renderRegister();
-    await fireEvent.press(label());
+    await fireEvent.press(countDownLabel());
     await posted[0].answer({ status: 'SEND_SMS_OK' });
     const cleared = jest.spyOn(global, 'clearInterval');
     await fireEvent.press(screen.getByText('注册'));

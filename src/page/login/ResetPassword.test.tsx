@@ -1,31 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { ResetPassword } from './ResetPassword';
-import { captureAccountRequests, isSignedForm, pageStubs, toastTexts, type PostedAccountRequest } from './shared/accountTestKit';
+import { countDownLabel, isSignedForm, pageStubs, setUpAccountPageTests, toastTexts } from './shared/accountTestKit';
 
 const PHONE = '13800000000';
-let posted: PostedAccountRequest[];
+const posted = setUpAccountPageTests();
 
 async function renderReset() {
   await renderPage('ResetPassword', ResetPassword, undefined, pageStubs('LoginPageCheckCode', 'LoginStepPhoneNumberPage'));
   await fireEvent.changeText(screen.getByTestId('login-phone-input'), PHONE);
 }
-
-const label = () => screen.getByTestId('login-count-down');
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
-  OverlayStore.reset();
-  posted = captureAccountRequests();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 describe('ResetPassword', () => {
   it.each([
@@ -36,11 +23,11 @@ describe('ResetPassword', () => {
     ['ERR_USER_EXIST', '系统异常:ERR_USER_EXIST', '发送验证码'],
   ])('answers the code request %s with "%s"; the label then reads %s', async (status, toast, shown) => {
     await renderReset();
-    await fireEvent.press(label());
+    await fireEvent.press(countDownLabel());
     expect(posted[0].form).toMatchObject({ phoneNumber: PHONE, action: 'reset' });
     await posted[0].answer({ status });
     expect(toastTexts()).toEqual([toast]);
-    expect(label()).toHaveTextContent(shown);
+    expect(countDownLabel()).toHaveTextContent(shown);
   });
 
   it('sends the new password as its MD5 after the signature', async () => {
@@ -81,7 +68,7 @@ describe('ResetPassword', () => {
 
   it('stops its count-down when a link takes it away', async () => {
     await renderReset();
-    await fireEvent.press(label());
+    await fireEvent.press(countDownLabel());
     await posted[0].answer({ status: 'SEND_SMS_OK' });
     const cleared = jest.spyOn(global, 'clearInterval');
     await fireEvent.press(screen.getByText('如有账户，去登录'));

@@ -6,7 +6,7 @@ import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { BLVTimeDateManager } from '@/core/util/BLVTimeDateManager';
 import { isJsonObject, textAt, type JsonObject } from '@/core/util/ValueText';
 
-import { LoginMessages } from './LoginMessages';
+import { LoginMessages, SEND_CHECK_CODE_REFUSALS } from './LoginMessages';
 
 export const AccountPath = {
   sendCheckCode: '/AppCommon/Account/sendCheckCode',
@@ -58,15 +58,28 @@ export function setPasswordForm(phoneNumber: string, checkCode: string, password
   return { phoneNumber, checkCode, token, timeStamp, password: BLVEncryptManager.generateMd5(password) };
 }
 
+/** A status's toast, or what the page does on it (given the whole reply). */
+type StatusAnswer = string | ((reply: JsonObject) => void);
+/** A request's answers by status; a status it does not list gets the "系统异常" toast. */
+export type StatusTable = Readonly<Record<string, StatusAnswer>>;
+
+function answerStatus(statuses: StatusTable, status: string, reply: JsonObject): void {
+  // Own members only: a status such as "toString" is not an answer of the table.
+  if (!Object.hasOwn(statuses, status)) {
+    showUnexpectedStatus(status);
+    return;
+  }
+  const answer = statuses[status];
+  if (typeof answer === 'string') BLVDialogMessage(answer);
+  else answer(reply);
+}
+
 /**
- * Posts a signed account form. `onStatus` runs once a JSON object with a `status` comes back;
- * failed requests, empty replies and token statuses are the request layer's to handle.
+ * Posts a signed account form and answers its status from `statuses` once a JSON object with a
+ * `status` comes back; failed requests, empty replies and token statuses are the request layer's
+ * to handle.
  */
-export async function postAccountRequest(
-  path: string,
-  form: FormFields,
-  onStatus: (status: string, reply: JsonObject) => void,
-): Promise<void> {
+export async function postAccountRequest(path: string, form: FormFields, statuses: StatusTable): Promise<void> {
   try {
     await BLVHttpRequest.post(SERVER_BASE_URL + path, form, (text) => {
       let reply: unknown;
@@ -78,11 +91,27 @@ export async function postAccountRequest(
       if (!isJsonObject(reply)) return;
       const status = textAt(reply, 'status');
       if (status === '') return;
-      onStatus(status, reply);
+      answerStatus(statuses, status, reply);
     });
   } catch (error) {
     BLVHttpRequest._handError(error instanceof Error ? error.message : String(error));
   }
+}
+
+/**
+ * The code request of every login page: `onSmsSent` answers "SEND_SMS_OK", the refusals are those
+ * the server gives for `action`.
+ */
+export async function postSendCheckCode(
+  phoneNumber: string,
+  action: SendCheckCodeAction,
+  onSmsSent: () => void,
+): Promise<void> {
+  if (!hasPhoneNumber(phoneNumber)) return;
+  await postAccountRequest(AccountPath.sendCheckCode, sendCheckCodeForm(phoneNumber, action), {
+    ...SEND_CHECK_CODE_REFUSALS[action],
+    SEND_SMS_OK: onSmsSent,
+  });
 }
 
 /** The login pages' answer to a status they do not list. */

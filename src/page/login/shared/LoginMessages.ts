@@ -1,3 +1,5 @@
+import type { SendCheckCodeAction } from './AccountRequest';
+
 // The toasts that several login pages share, written once so the pages cannot drift apart.
 export const LoginMessages = {
   phoneNumberEmpty: '请输入手机号',
@@ -12,3 +14,24 @@ export const LoginMessages = {
   checkCodeWrong: '验证码不正确',
   loginOk: '登录成功',
 } as const;
+
+/** The code request's refusals; which ones the server gives depends on the action. */
+export const SEND_CHECK_CODE_REFUSALS: Readonly<Record<SendCheckCodeAction, Readonly<Record<string, string>>>> = {
+  loginOrRegister: {
+    ERR_SMS_FREQUENCY: LoginMessages.smsFrequency,
+    ERR_PHONE_FORMAT: LoginMessages.phoneFormat,
+    ERR_USER_NO_EXIST: LoginMessages.userNoExist,
+  },
+  login: { ERR_SMS_FREQUENCY: LoginMessages.smsFrequency },
+  register: { ERR_SMS_FREQUENCY: LoginMessages.smsFrequency, ERR_USER_EXIST: LoginMessages.userExist },
+  reset: { ERR_SMS_FREQUENCY: LoginMessages.smsFrequency, ERR_USER_NO_EXIST: LoginMessages.userNoExist },
+};
+
+/** What every request that carries a code answers when the number or the code is refused. */
+export const CHECK_CODE_REFUSALS: Readonly<Record<string, string>> = {
+  ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED: LoginMessages.checkCodeNoExistOrExpired,
+  ERR_SMS_FREQUENCY: LoginMessages.smsFrequency,
+  ERR_PHONE_CHECK_CODE: LoginMessages.checkCodeWrong,
+  ERR_PHONE_NUMBER_EMPTY: LoginMessages.phoneNumberEmpty,
+  ERR_CHECK_CODE_EMPTY: LoginMessages.checkCodeEmpty,
+};

@@ -1,12 +1,13 @@
 // Jest helpers for the login pages: the account requests they post, answered by hand.
 import { useRoute } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import type { FormFields } from '@/core/service/http/FormFields';
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import type { PageName } from '@/navigation/routes';
 
@@ -18,8 +19,7 @@ export interface PostedAccountRequest {
 }
 
 /** Replaces the request layer's `post`; every request the pages send lands in the list. */
-export function captureAccountRequests(): PostedAccountRequest[] {
-  const posted: PostedAccountRequest[] = [];
+export function captureAccountRequests(posted: PostedAccountRequest[] = []): PostedAccountRequest[] {
   jest.spyOn(BLVHttpRequest, 'post').mockImplementation(async (url, form = {}, callback) => {
     posted.push({
       path: new URL(url).pathname,
@@ -32,6 +32,29 @@ export function captureAccountRequests(): PostedAccountRequest[] {
   });
   return posted;
 }
+
+/**
+ * The set-up of a login page's tests: before each, a fake clock at `now`, no toasts, an empty
+ * store, and the requests captured into the list it returns (emptied first); after each, all undone.
+ */
+export function setUpAccountPageTests(now = '2024-05-01T08:00:00Z'): PostedAccountRequest[] {
+  const posted: PostedAccountRequest[] = [];
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: new Date(now) });
+    OverlayStore.reset();
+    await MMKVUtil.clear();
+    posted.length = 0;
+    captureAccountRequests(posted);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return posted;
+}
+
+/** The count-down label of a page with an SMS code. */
+export const countDownLabel = () => screen.getByTestId('login-count-down');
 
 export function toastTexts(): string[] {
   return OverlayStore.getState().toasts.map((toast) => toast.text);
