@@ -105,6 +105,23 @@ describe('the driver selection', () => {
     await expect(MMKVUtil.getString(STORED)).resolves.toBe('[]');
   });
 
+  it('still closes when the store refuses the write, without an unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      answer({ status: 'GET_ENTERPRISE_MEMBER_LIST', msg: '', result: MEMBERS });
+      await openSelection();
+      await fireEvent.press(await screen.findByTestId('driver-member-card-1'));
+      jest.spyOn(MMKVUtil, 'setString').mockRejectedValueOnce(new Error('store full'));
+      await confirmAndReturn();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('leaves the stored choice alone on the back arrow', async () => {
     const before = JSON.stringify([MEMBERS[0]]);
     await MMKVUtil.setString(STORED, before);

@@ -95,9 +95,10 @@ export function MerchantDeliveryDriverSelectListPage() {
     BLVLog.d(`deliveryDriverList: ${selection.length} members chosen`);
     try {
       await MMKVUtil.setString(MMKVKey.MERCHANT_ORDER_DELIVERY_DRIVER_LIST, JSON.stringify(selection));
-    } finally {
-      if (mounted.current) popPage();
+    } catch {
+      // A failed write leaves the earlier choice stored; the form then keeps its summary.
     }
+    if (mounted.current) popPage();
   }
 
   function buildMemberCardItem(record: unknown, index: number) {
