@@ -304,6 +304,24 @@ describe('tabs', () => {
     await flush();
     expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'all' });
   });
+
+  it('keeps "全部" emptied by a failed pull-down through a later successful pull-up, so it loads when shown', async () => {
+    await openWithFirstPage();
+    await fireEvent.press(screen.getByTestId('order-tab-3'));
+    await flush();
+    await answer(lastListRequest(), listReply(order('X1', 'finish')));
+    await flush(1000);
+    await fireEvent.press(screen.getByTestId('order-tab-0'));
+    await start('refresh');
+    await settle(lastListRequest(), 'other');
+    await flush(1000);
+    await start('load');
+    await settle(lastListRequest(), 'success');
+
+    await fireEvent.press(screen.getByTestId('order-tab-3'));
+    await flush();
+    expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'all' });
+  });
 });
 
 describe('rows', () => {

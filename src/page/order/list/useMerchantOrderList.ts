@@ -125,6 +125,8 @@ export function useMerchantOrderList(initialTab: number) {
       case 'GET_ORDER_LIST': {
         if (type === 'init') collecting.current = emptyLists();
         if (type === 'refresh') collecting.current[tab] = [];
+        // A pull-up does not bring back a "全部" that a pull-down emptied: it reloads when shown.
+        if (type === 'load') collecting.current[ALL_TAB] = [...shownRef.current[ALL_TAB]];
         pageNumbers.current[tab] = page;
         const kept = listAt(reply, 'result').filter(isJsonObject).filter((item) => tabKeeps(tab, item));
         collecting.current[tab] = [...collecting.current[tab], ...kept];
