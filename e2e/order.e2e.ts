@@ -202,8 +202,6 @@ describe('order confirmation, created page and order list', () => {
     await screenshot(page, 'order-list-swiped');
     await page.getByTestId(`order-item-${target.open_id}-swipe-delete`).click();
 
-    await waitForText(page, '删除订单');
-    await page.getByTestId('message-dialog-confirm').click();
     const [cancel] = await waitForRecorded({ router: CANCEL_ORDER });
     expect(cancel.fields).toEqual([
       ['orderOpenId', target.open_id],
@@ -224,7 +222,6 @@ describe('order confirmation, created page and order list', () => {
     const deletable = firstPage.find((order) => order.status === 'paid');
     if (!deletable) throw new Error('the seeded first page has no paid order');
     await page.getByTestId(`order-item-${deletable.open_id}-delete`).click({ force: true });
-    await page.getByTestId('message-dialog-confirm').click();
     const [cancel] = await waitForRecorded({ router: CANCEL_ORDER });
     expect(Object.fromEntries(cancel.fields).orderOpenId).toBe(deletable.open_id);
     await expectToast(page, '删除成功');

@@ -337,8 +337,6 @@ describe('rows', () => {
 
   async function deleteRow(openId: string) {
     await fireEvent.press(screen.getByTestId(`order-item-${openId}-delete`));
-    expect(screen.getByText('删除订单')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('message-dialog-confirm'));
     await flush();
     const cancel = requests[requests.length - 1];
     expect(cancel.url).toBe('router.appMerchant.order.cancelOrder');
@@ -372,12 +370,12 @@ describe('rows', () => {
     expect(toastTexts()).toEqual([toast]);
   });
 
-  it('sends nothing when the delete is not confirmed', async () => {
+  it('deletes at once, without a confirmation dialog', async () => {
     await openWithFirstPage();
     const sent = requests.length;
     await fireEvent.press(screen.getByTestId('order-item-A1-delete'));
-    await fireEvent.press(screen.getByTestId('message-dialog-cancel'));
     await flush();
-    expect(requests).toHaveLength(sent);
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    expect(requests).toHaveLength(sent + 1);
   });
 });

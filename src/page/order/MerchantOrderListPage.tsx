@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
-import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { intOf, isTrue } from '@/core/util/ValueText';
 import { buildTopSafeAreaWithBlueColor } from '@/core/widget/OrderListPieces';
@@ -46,8 +45,9 @@ export function MerchantOrderListPage() {
     if (index !== currentTab) onTabSettled(index);
   }
 
+  // The swipe that reveals "删除" is the confirmation; a tap on it deletes at once.
   function askDelete(orderOpenId: string, tab: number) {
-    BLVDialogUtils.showConfirmDialog(() => void networkCancelOrder(orderOpenId, tab), '删除后无法恢复，确定删除该订单吗？', '删除订单');
+    void networkCancelOrder(orderOpenId, tab);
   }
 
   function buildHeaderArea() {
