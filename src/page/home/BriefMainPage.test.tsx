@@ -172,6 +172,30 @@ describe('start', () => {
   });
 });
 
+describe('a store that cannot write', () => {
+  it('still shows the reply, and leaves no unhandled rejection behind', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
+      jest.spyOn(MMKVUtil, 'setString').mockRejectedValue(new Error('store full'));
+      answerNext(RELATED);
+      await openFirstScreen();
+      expect(screen.getByText('陈立新')).toBeTruthy();
+      expect(screen.getByText('杭州岚桥供应链有限公司')).toBeTruthy();
+      // Node reports an unhandled rejection only after the microtask queue has drained.
+      await act(async () => {
+        jest.useRealTimers();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
+  });
+});
+
 describe('later replies', () => {
   async function openRelated() {
     await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');

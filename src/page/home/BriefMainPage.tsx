@@ -31,11 +31,16 @@ const START_DELAY_MS = 500;
 const REFRESH_DELAY_MS = 1000;
 const MINE_INFO_ROUTER = 'router.appMerchant.user.mineInfo';
 
+/** A write nobody waits for: a store that fails must not leave an unhandled rejection behind. */
+function storeWithoutWaiting(key: string, value: string | null) {
+  MMKVUtil.setString(key, value).catch(() => undefined);
+}
+
 /** Marks the device as logged in when a login token is stored, whatever its text. */
 function getTokenString() {
   void MMKVUtil.getString(MMKVKey.LOCAL_TOKEN)
     .then((token) => {
-      if (token != null) void MMKVUtil.setString(MMKVKey.USER_IS_LOGIN, 'true');
+      if (token != null) storeWithoutWaiting(MMKVKey.USER_IS_LOGIN, 'true');
     })
     .catch(() => undefined);
 }
@@ -100,11 +105,11 @@ export function BriefMainPage() {
 
   function handleMineInfo(reply: unknown) {
     const info = readMineInfo(reply);
-    if (info.phoneNumber !== undefined) void MMKVUtil.setString(MMKVKey.USER_PHONE_NUMBER, info.phoneNumber);
-    if (info.storedRealName !== undefined) void MMKVUtil.setString(MMKVKey.USER_REAL_NAME, info.storedRealName);
+    if (info.phoneNumber !== undefined) storeWithoutWaiting(MMKVKey.USER_PHONE_NUMBER, info.phoneNumber);
+    if (info.storedRealName !== undefined) storeWithoutWaiting(MMKVKey.USER_REAL_NAME, info.storedRealName);
     // A user who has left every company must not keep posting orders for the old one.
-    if (info.company === null) void MMKVUtil.setString(MMKVKey.RELATE_COMPANY_INFO, null);
-    else if (info.company?.infoJson !== undefined) void MMKVUtil.setString(MMKVKey.RELATE_COMPANY_INFO, info.company.infoJson);
+    if (info.company === null) storeWithoutWaiting(MMKVKey.RELATE_COMPANY_INFO, null);
+    else if (info.company?.infoJson !== undefined) storeWithoutWaiting(MMKVKey.RELATE_COMPANY_INFO, info.company.infoJson);
 
     if (!mounted.current) return;
     const { counters } = info;

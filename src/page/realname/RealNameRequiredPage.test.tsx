@@ -51,6 +51,15 @@ describe('RealNameRequiredPage', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  it('still opens the first screen, without a skip request, when the stored token cannot be read', async () => {
+    const post = jest.spyOn(BLVHttpRequest, 'postSyncJson');
+    jest.spyOn(MMKVUtil, 'getString').mockRejectedValue(new Error('store unavailable'));
+    await renderRequired();
+    await skip();
+    expect(post).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['RealNameRequiredPage', 'BriefMainPage']);
+  });
+
   it('sends two skips and opens two first screens for two quick taps', async () => {
     const post = jest.spyOn(BLVHttpRequest, 'postSyncJson').mockResolvedValue({ status: 'SKIP_FIRST_GUIDE_OK' });
     await renderRequired();

@@ -27,9 +27,13 @@ export function RealNameRequiredPage() {
   }
 
   async function onSkipPress() {
-    const token = await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN);
-    // The first screen opens at once: the skip's reply, or its failure, changes nothing here.
-    BLVHttpRequest.postSyncJson(SERVER_BASE_URL + SKIP_FIRST_GUIDE_PATH, { token }).catch(() => undefined);
+    try {
+      const token = await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN);
+      // The first screen opens at once: the skip's reply, or its failure, changes nothing here.
+      BLVHttpRequest.postSyncJson(SERVER_BASE_URL + SKIP_FIRST_GUIDE_PATH, { token }).catch(() => undefined);
+    } catch {
+      // A store that cannot be read only costs the skip request; the user still gets in.
+    }
     if (mounted.current) pushPage('BriefMainPage');
   }
 
