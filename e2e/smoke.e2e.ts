@@ -48,4 +48,19 @@ describe('app shell', () => {
     ]);
     expect(consoleLines(page)).toContain('probe answered 200');
   });
+
+  it.each([
+    'LoginStepCheckCodePage',
+    'WebViewPage',
+    'RealNameWaitPage',
+    'MerchantOrderDetailPage',
+    'MerchantPostOrderSuccessPage',
+    'VSKImageView',
+    'MerchantAddressModifyPage',
+  ])('a bare address of %s opens without a page error', async (name) => {
+    const page = await openApp(`/${name}`, { storage: LOGGED_IN_STORAGE });
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await page.waitForTimeout(500);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

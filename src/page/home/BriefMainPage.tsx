@@ -129,7 +129,7 @@ export function BriefMainPage() {
   }
 
   function networkVersionCheck() {
-    void checkVersion(true).catch(() => undefined);
+    void checkVersion(true, () => mounted.current).catch(() => undefined);
   }
 
   function answerTokenExpiry() {
