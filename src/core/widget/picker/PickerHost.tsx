@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler } from 'react-native';
+
+import { BackPressExit } from '@/core/native/BackPressExit';
+import { navigationRef } from '@/navigation/Navigation';
 
 import { PickerSheet } from './PickerSheet';
 import { PickerStore } from './PickerStore';
@@ -11,11 +13,17 @@ export function PickerHost() {
 
   useEffect(() => {
     if (!top) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopBack = BackPressExit.listen(() => {
       top.close();
       return true;
     });
-    return () => subscription.remove();
+    // A sheet belongs to the page it was opened on: when that page goes (the browser's back
+    // button, say), the sheet goes with it.
+    const stopNavigation = navigationRef.addListener('state', () => PickerStore.reset());
+    return () => {
+      stopBack();
+      stopNavigation();
+    };
   }, [top]);
 
   // Sheets belong to the host that shows them.
