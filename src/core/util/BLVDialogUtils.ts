@@ -1,8 +1,8 @@
-import { OverlayStore, type DialogSpec } from './OverlayStore';
+import { OverlayStore, type DialogOptions } from './OverlayStore';
 
 /** Opens a message dialog; its buttons close it first, then run their action. */
-export function showMessageDialog(spec: DialogSpec): void {
-  OverlayStore.openDialog(spec);
+export function showMessageDialog(options: DialogOptions): void {
+  OverlayStore.openDialog(options);
 }
 
 function showUserNeedLogin(onConfirm: () => void): void {

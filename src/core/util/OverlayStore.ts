@@ -6,7 +6,7 @@ export interface ToastItem {
   text: string;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   title: string;
   message: string;
   cancelText: string;
@@ -15,7 +15,7 @@ export interface DialogSpec {
   onConfirm?: () => void;
 }
 
-export interface DialogItem extends DialogSpec {
+export interface DialogItem extends DialogOptions {
   id: number;
 }
 
@@ -48,9 +48,9 @@ export const OverlayStore = {
     setTimeout(() => update({ toasts: state.toasts.filter((toast) => toast.id !== id) }), durationMs);
     return id;
   },
-  openDialog(spec: DialogSpec): number {
+  openDialog(options: DialogOptions): number {
     const id = nextId++;
-    update({ dialogs: [...state.dialogs, { ...spec, id }] });
+    update({ dialogs: [...state.dialogs, { ...options, id }] });
     return id;
   },
   closeDialog(id: number) {
