@@ -22,5 +22,23 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Reanimated has no native side in tests; its own mock stands in (swipe rows, sheet animations).
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-worklets', () => {
+  const mock = jest.requireActual('react-native-worklets/src/mock');
+  // The mock's animation frames are plain timeouts that outlive a test file; keep them on a
+  // list the after-each hook can clear, so no frame runs after the file's environment is gone.
+  const frames: Set<ReturnType<typeof setTimeout>> = ((globalThis as { __pendingFrames?: Set<ReturnType<typeof setTimeout>> }).__pendingFrames ??= new Set());
+  globalThis.requestAnimationFrame = ((callback: (time: number) => void) => {
+    const frame = setTimeout(() => {
+      frames.delete(frame);
+      callback(performance.now());
+    }, 0);
+    frames.add(frame);
+    return frame;
+  }) as unknown as typeof requestAnimationFrame;
+  globalThis.cancelAnimationFrame = ((frame: ReturnType<typeof setTimeout>) => {
+    frames.delete(frame);
+    clearTimeout(frame);
+  }) as unknown as typeof cancelAnimationFrame;
+  return mock;
+});
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
