@@ -3,30 +3,14 @@
  */
 'use strict';
 
-const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
-const http = require('node:http');
+const { describe, expect, it } = require('@jest/globals');
 
 const { DEMO_PHONE, DEMO_SMS_CODE } = require('../data');
-const { createStandin } = require('../server');
+const { standinForThisFile } = require('../testClient');
 const { md5, signature } = require('../signature');
 const { GUIDE_PHONE } = require('./account');
 
-let standin;
-let url;
-
-// The app's test setup swaps the global fetch for Expo's, so these tests speak plain HTTP.
-function request(target, { method = 'GET', headers = {}, body } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(target, { method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => resolve({ status: res.statusCode, text: Buffer.concat(chunks).toString('utf8') }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const client = standinForThisFile();
 
 function now() {
   return String(Math.round(Date.now() / 1000));
@@ -36,29 +20,10 @@ function now() {
 async function post(path, fields) {
   const timeStamp = fields.timeStamp ?? now();
   const signed = { token: signature(fields.phoneNumber ?? '', timeStamp), timeStamp, ...fields };
-  const body = new URLSearchParams(signed).toString();
-  const response = await request(`${url}/AppCommon/Account/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return JSON.parse(response.text);
+  return client.postForm(`/AppCommon/Account/${path}`, signed);
 }
 
-async function config(values) {
-  await request(`${url}/__standin/config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-}
-
-beforeAll(async () => {
-  standin = createStandin({ port: 0 });
-  url = await standin.start();
-});
-afterAll(() => standin.stop());
-beforeEach(() => standin.reset());
+const config = (values) => client.config(values);
 
 describe('signature', () => {
   it.each([
@@ -173,7 +138,7 @@ describe('registration, reset and the guide skip', () => {
   it('marks the guide finished for the login token, and wants a token', async () => {
     const login = await post('doLoginWithPassword', { phoneNumber: GUIDE_PHONE, password: md5('demo1234') });
     const skip = (token) =>
-      request(`${url}/AppCommon/Account/doSkipFirstGuide`, {
+      client.request(`/AppCommon/Account/doSkipFirstGuide`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: `token=${token}`,
@@ -191,12 +156,12 @@ describe('agreement pages', () => {
     ['579610', '《隐私政策》'],
     ['659318', '《电子钱包服务协议》'],
   ])('article %s is an HTML page titled %s', async (aid, title) => {
-    const response = await request(`${url}/AppDebug/Paper/show?aid=${aid}`);
+    const response = await client.request(`/AppDebug/Paper/show?aid=${aid}`);
     expect(response.status).toBe(200);
     expect(response.text).toContain(`<title>${title}</title>`);
   });
 
   it.each(['1', '', 'constructor'])('an unknown article number %p is not found', async (aid) => {
-    expect((await request(`${url}/AppDebug/Paper/show?aid=${aid}`)).status).toBe(404);
+    expect((await client.request(`/AppDebug/Paper/show?aid=${aid}`)).status).toBe(404);
   });
 });

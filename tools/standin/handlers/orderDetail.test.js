@@ -3,48 +3,18 @@
  */
 'use strict';
 
-const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
-const http = require('node:http');
+const { describe, expect, it } = require('@jest/globals');
 const zlib = require('node:zlib');
 
 const { DEMO_TOKEN } = require('../data');
-const { createStandin } = require('../server');
+const { standinForThisFile } = require('../testClient');
 const { QR_PNG, TRANSFER_PAGE_SIZE } = require('./orderDetail');
 
 const ORDER = 'ord_3b7e9f1a2c5d8e04';
 
-let standin;
-let url;
+const client = standinForThisFile();
 
-// The app's test setup swaps the global fetch for Expo's, so these tests speak plain HTTP.
-function request(target, { method = 'GET', headers = {}, body } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(target, { method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function post(path, fields) {
-  const response = await request(`${url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return JSON.parse(response.body.toString('utf8'));
-}
-
-beforeAll(async () => {
-  standin = createStandin({ port: 0 });
-  url = await standin.start();
-});
-afterAll(() => standin.stop());
-beforeEach(() => standin.reset());
+const post = (path, fields) => client.postForm(path, fields);
 
 describe('getOrderInfo and the QR picture', () => {
   it('issues a QR address that serves a PNG only for its own query fields', async () => {
@@ -52,7 +22,7 @@ describe('getOrderInfo and the QR picture', () => {
     expect(info.status).toBe('GET_ORDER_INFO');
     expect(info.result.orderInfo.open_id).toBe(ORDER);
     const { imageToken, time } = info.result;
-    const qr = (query) => request(`${url}/AppMerchant/Order/getQRImage?${new URLSearchParams(query)}`);
+    const qr = (query) => client.request(`/AppMerchant/Order/getQRImage?${new URLSearchParams(query)}`);
 
     const good = await qr({ token: imageToken, orderOpenId: ORDER, t: String(time) });
     expect(good.status).toBe(200);
@@ -77,7 +47,7 @@ describe('getOrderInfo and the QR picture', () => {
   });
 
   it("serves the order list's orders, but only to their own merchant", async () => {
-    const [listed] = standin.data.orders;
+    const [listed] = client.standin.data.orders;
     const ask = () => post('/AppMerchant/Order/getOrderInfo', { token: DEMO_TOKEN, orderOpenId: listed.open_id });
     expect((await ask()).result.orderInfo.goods_name).toBe(listed.goods_name);
     listed.merchant_phone_number = '13900000001';

@@ -3,55 +3,25 @@
  */
 'use strict';
 
-const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
-const http = require('node:http');
+const { describe, expect, it } = require('@jest/globals');
 
 const { DEMO_PHONE, DEMO_TOKEN } = require('../data');
-const { createStandin } = require('../server');
+const { request, standinForThisFile } = require('../testClient');
 const { PACKAGE_PATH, PACKAGE_SIZE } = require('./version');
 
-let standin;
-let url;
+const client = standinForThisFile();
 
-// Plain HTTP: the app's test setup swaps the global fetch.
-function request(target, { method = 'GET', headers = {}, body } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(target, { method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function postForm(pathname, body) {
-  const response = await request(`${url}${pathname}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return JSON.parse(response.body.toString('utf8'));
-}
-
-beforeAll(async () => {
-  standin = createStandin({ port: 0 });
-  url = await standin.start();
-});
-afterAll(() => standin.stop());
-beforeEach(() => standin.reset());
+const postForm = (pathname, body) => client.postForm(pathname, body);
 
 describe('the version check', () => {
   it('answers build 42 unless the config says otherwise, with a package it serves itself', async () => {
     const { result } = await postForm('/AppMerchant//Version/check', 'channel=beta');
     expect(result).toMatchObject({ version: 42, display_version: '0.2.0.002', apk_info: expect.any(String) });
 
-    await request(`${url}/__standin/config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"versionBuild":43}' });
+    await client.config({ versionBuild: 43 });
     const offer = (await postForm('/AppMerchant//Version/check', 'channel=beta')).result;
     expect(offer.version).toBe(43);
-    expect(offer.url_path).toBe(`${url}${PACKAGE_PATH}`);
+    expect(offer.url_path).toBe(`${client.url}${PACKAGE_PATH}`);
 
     const download = await request(offer.url_path);
     expect(download.status).toBe(200);
