@@ -22,6 +22,13 @@ import { RealNameRequiredPage } from '@/page/realname/RealNameRequiredPage';
 import { RealNameWaitPage } from '@/page/realname/RealNameWaitPage';
 import { RegisterPage } from '@/page/login/RegisterPage';
 import { ResetPassword } from '@/page/login/ResetPassword';
+import { TransferOrderList } from '@/page/transfer/TransferOrderList';
+import { TransferOrderDetailPage } from '@/page/transfer/TransferOrderDetailPage';
+import { RelateCompanyListPage } from '@/page/company/RelateCompanyListPage';
+import { MerchantCompanyDriverListPage } from '@/page/company/MerchantCompanyDriverListPage';
+import { RealNameFormDataPage } from '@/page/realname/RealNameFormDataPage';
+import { RealNameCarFormDataPage } from '@/page/realname/RealNameCarFormDataPage';
+import { SignRealNameFormPage } from '@/page/realname/SignRealNameFormPage';
 import { VSKImageView } from '@/core/widget/VSKImageView';
 import { WebViewPage } from '@/core/widget/webview/WebViewPage';
 
@@ -60,6 +67,13 @@ export function AppNavigator() {
       <Stack.Screen name="RealNameWaitPage" component={RealNameWaitPage} />
       <Stack.Screen name="RegisterPage" component={RegisterPage} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />
+      <Stack.Screen name="TransferOrderList" component={TransferOrderList} />
+      <Stack.Screen name="TransferOrderDetailPage" component={TransferOrderDetailPage} />
+      <Stack.Screen name="RelateCompanyListPage" component={RelateCompanyListPage} />
+      <Stack.Screen name="MerchantCompanyDriverListPage" component={MerchantCompanyDriverListPage} />
+      <Stack.Screen name="RealNameFormDataPage" component={RealNameFormDataPage} />
+      <Stack.Screen name="RealNameCarFormDataPage" component={RealNameCarFormDataPage} />
+      <Stack.Screen name="SignRealNameFormPage" component={SignRealNameFormPage} />
       <Stack.Screen name="VSKImageView" component={VSKImageView} />
       <Stack.Screen name="WebViewPage" component={WebViewPage} options={PlainPageRoute} />
     </Stack.Navigator>

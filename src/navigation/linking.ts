@@ -32,6 +32,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
       MerchantPostOrderSuccessPage: 'MerchantPostOrderSuccessPage',
       MerchantOrderListPage: 'MerchantOrderListPage',
       MerchantOrderDetailPage: 'MerchantOrderDetailPage',
+      TransferOrderList: 'TransferOrderList',
+      TransferOrderDetailPage: 'TransferOrderDetailPage',
+      RelateCompanyListPage: 'RelateCompanyListPage',
+      MerchantCompanyDriverListPage: 'MerchantCompanyDriverListPage',
+      RealNameFormDataPage: 'RealNameFormDataPage',
+      RealNameCarFormDataPage: 'RealNameCarFormDataPage',
+      SignRealNameFormPage: 'SignRealNameFormPage',
     },
   },
 };

@@ -24,6 +24,13 @@ export type RootStackParamList = {
   MerchantPostOrderSuccessPage: { title: string; orderOpenId: string; price: string };
   MerchantOrderListPage: { title: string; hasBack?: boolean; initialTab?: number };
   MerchantOrderDetailPage: { orderOpenId: string };
+  TransferOrderList: { title: string; hasBack: boolean; initialTab?: number };
+  TransferOrderDetailPage: { title: string; orderOpenId: string };
+  RelateCompanyListPage: { title: string };
+  MerchantCompanyDriverListPage: { title: string };
+  RealNameFormDataPage: { title: string };
+  RealNameCarFormDataPage: { title: string };
+  SignRealNameFormPage: { title: string };
 };
 
 export type PageName = keyof RootStackParamList;

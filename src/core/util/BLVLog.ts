@@ -16,6 +16,15 @@ export class BLVLog {
     BLVLog._log(textForLog(value));
   }
 
+  /**
+   * One plain console line, the app's only path to the console besides the framed blocks. Say
+   * what happened with names, sizes and statuses; never a token, password, phone number,
+   * identity number, photo or a record's contents.
+   */
+  static line(text: string): void {
+    console.log(text);
+  }
+
   /** Retitles the log, switches it on with the storage prefix for good, and writes the message. */
   static debug(title: string, message: unknown): void {
     BLVLog._title = title;

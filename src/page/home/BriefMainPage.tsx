@@ -193,10 +193,18 @@ export function BriefMainPage() {
 
   // The company, transfer-order, member and signature pages are not in the app yet; their
   // links open nothing until those pages land (each then reloads, except the transfer orders).
-  function openRelateCompanyList() {}
-  function openSignRealNameForm() {}
-  function openTransferOrderList() {}
-  function openCompanyDriverList() {}
+  function openRelateCompanyList() {
+    pushPage('RelateCompanyListPage', { title: '关联公司' });
+  }
+  function openSignRealNameForm() {
+    pushPage('SignRealNameFormPage', { title: '实名认证' });
+  }
+  function openTransferOrderList() {
+    pushPage('TransferOrderList', { title: '运单管理', hasBack: true });
+  }
+  function openCompanyDriverList() {
+    pushPage('MerchantCompanyDriverListPage', { title: '人员管理' });
+  }
 
   function buildBodyContentArea() {
     return (

@@ -22,8 +22,7 @@ export function RealNameRequiredPage() {
   const mounted = useMounted();
 
   function onVerifyPress() {
-    // The person verification form (RealNameFormDataPage, title "实名认证") is not registered
-    // yet; this button opens it once that page lands.
+    pushPage('RealNameFormDataPage', { title: '实名认证' });
   }
 
   async function onSkipPress() {

@@ -7,6 +7,7 @@ import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { textAt } from '@/core/util/ValueText';
 import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
+import { pushPage } from '@/navigation/Navigation';
 
 import { OrderDetailImages } from './OrderDetailImages';
 import { formatCardTime, telUrlOf } from './OrderDetailModel';
@@ -72,8 +73,7 @@ export function buildOrderItemNewStyle(item: unknown, index: number) {
   return (
     <Pressable
       style={[styles.card, buildUIBoxShadowStyle()]}
-      // The transfer-order detail page arrives with its own change; until then a card only shows.
-      onPress={() => undefined}
+      onPress={() => pushPage('TransferOrderDetailPage', { title: '运单详情', orderOpenId: textAt(item, 'open_id') })}
       testID={testID}
     >
       {buildLevelTwoCurrentOrderTitleBar(textAt(item, 'open_id'), statusLabel, testID)}
