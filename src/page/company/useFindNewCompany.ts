@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVLog } from '@/core/util/BLVLog';
+import { isTrue, member, textAt, type JsonObject } from '@/core/util/ValueText';
+
+import { CompanyRequest } from './CompanyRequest';
+import { usePageAlive } from './usePageAlive';
+
+export const SEARCH_MAX_LENGTH = 20;
+
+/** The state of the find page: the search text, the found companies and the join. */
+export function useFindNewCompany() {
+  const [searchText, setSearchText] = useState('');
+  const [foundList, setFoundList] = useState<JsonObject[]>([]);
+  const alive = usePageAlive();
+  // The input's current text for the search that follows a join, whatever was rendered last.
+  const currentText = useRef('');
+  // A search reply counts only while no newer search or "重 置" came after it.
+  const searchGeneration = useRef(0);
+  const joining = useRef(false);
+
+  function onChangeText(text: string) {
+    currentText.current = text;
+    setSearchText(text);
+  }
+
+  async function networkGetFindCompany(value: string) {
+    if (value === '') {
+      BLVDialogMessage('请输入查找信息关键字');
+      return;
+    }
+    const generation = ++searchGeneration.current;
+    const result = await CompanyRequest.findCompany(value);
+    if (!alive() || generation !== searchGeneration.current) return;
+    switch (result.kind) {
+      case 'ok':
+        // Found records carry contact names and phone numbers: the count is enough for the log.
+        BLVLog.line(`find company: ${result.value.length} companies`);
+        setFoundList(result.value);
+        break;
+      case 'status':
+        BLVDialogMessage(result.msg);
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  function onFind() {
+    // The text goes as typed: spaces are part of a search.
+    void networkGetFindCompany(currentText.current);
+    Keyboard.dismiss();
+  }
+
+  function onReset() {
+    searchGeneration.current++;
+    onChangeText('');
+    setFoundList([]);
+  }
+
+  async function networkJoinNewCompany(companyOpenId: string) {
+    joining.current = true;
+    const result = await CompanyRequest.joinNewCompany(companyOpenId);
+    joining.current = false;
+    if (!alive()) return;
+    switch (result.kind) {
+      case 'ok':
+        BLVDialogMessage('加入新公司成功');
+        void networkGetFindCompany(currentText.current);
+        break;
+      case 'status':
+        BLVDialogMessage(result.msg);
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  function onJoin(record: JsonObject) {
+    if (joining.current) return;
+    if (isTrue(member(record, 'isRelate'))) {
+      BLVDialogMessage('已加入该公司');
+      return;
+    }
+    void networkJoinNewCompany(textAt(record, 'user_uuid'));
+  }
+
+  return { searchText, foundList, onChangeText, onFind, onReset, onJoin };
+}

@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVLog } from '@/core/util/BLVLog';
+import { textAt, type JsonObject } from '@/core/util/ValueText';
+import { popPage, pushPageAndWaitClosed } from '@/navigation/Navigation';
+
+import { CompanyRequest } from './CompanyRequest';
+import { usePageAlive } from './usePageAlive';
+
+/** The state of the related-companies page: its list, the switch and the way to the find page. */
+export function useRelateCompanyList() {
+  const [relateList, setRelateList] = useState<JsonObject[]>([]);
+  const alive = usePageAlive();
+  const navigation = useNavigation();
+  // Set from a "切换" tap until its reply; after a successful one it stays set while the page closes.
+  const switching = useRef(false);
+  // Only the newest load may fill the list (the first load can still be out when the find page closes).
+  const loadGeneration = useRef(0);
+
+  function networkGetRelateCompanyList(): Promise<void> {
+    const generation = ++loadGeneration.current;
+    return CompanyRequest.relateCompanyList().then((result) => {
+      if (!alive() || generation !== loadGeneration.current) return;
+      switch (result.kind) {
+        case 'ok':
+          // The records name the user's companies and roles: the count is enough for the log.
+          BLVLog.line(`relate company list: ${result.value.length} companies`);
+          setRelateList(result.value);
+          break;
+        case 'status':
+          BLVDialogMessage(result.msg);
+          break;
+        case 'none':
+          break;
+      }
+    });
+  }
+
+  async function networkSwitchRelateCompany(companyMemberId: string) {
+    if (switching.current) return;
+    switching.current = true;
+    const result = await CompanyRequest.switchRelateCompany(companyMemberId);
+    if (!alive()) return;
+    switch (result.kind) {
+      case 'ok':
+        BLVDialogMessage('切换成功');
+        if (navigation.isFocused()) popPage();
+        return;
+      case 'status':
+        BLVDialogMessage(result.msg);
+        break;
+      case 'none':
+        break;
+    }
+    switching.current = false;
+  }
+
+  function onSwitch(record: JsonObject) {
+    void networkSwitchRelateCompany(textAt(record, 'id'));
+  }
+
+  function openFindNewCompany() {
+    // A switch that succeeds closes this page; the find page must not be above it then.
+    if (switching.current) return;
+    void pushPageAndWaitClosed('FindNewCompanyPage', { title: '加入新公司' }).then(() => {
+      if (alive()) void networkGetRelateCompanyList();
+    });
+  }
+
+  const onStart = useEffectEvent(() => void networkGetRelateCompanyList());
+  useEffect(() => onStart(), []);
+
+  return { relateList, onSwitch, openFindNewCompany };
+}
