@@ -1,0 +1,1 @@
+export { NativeHostStandIn, NativeHostStandInError, type NativeHostCall } from './NativeHostStandIn.shared';

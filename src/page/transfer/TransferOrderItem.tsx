@@ -1,0 +1,195 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { BLVColors } from '@/config/Colors';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
+import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
+
+import type { DeliveryCard } from './routeMap';
+import { cardActions, itemText, transferCardHeight, type CardAction } from './transferTabs';
+import type { TransferOrderItem as Item } from './TransferRequest';
+
+const TRAIN_LINE = require('../../../assets/images/image_train_line.png');
+
+export interface TransferOrderCardProps {
+  item: Item;
+  onOpen: (orderOpenId: string) => void;
+  onConfirmDelivery: (card: DeliveryCard) => void;
+  onNavigate: (unloadingAddress: string) => void;
+}
+
+/** The card and button background: the given colour on rounded corners with one light shadow. */
+export function buildUIBoxShadowStyle({ backgroundColor = BLVColors.white, radius = 15 }: { backgroundColor?: string; radius?: number } = {}): ViewStyle {
+  return {
+    backgroundColor,
+    borderRadius: radius,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 1, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.18)' }],
+  };
+}
+
+export function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string) {
+  return (
+    <LinearGradient
+      colors={[BLVColors.orange, BLVColors.orangeLighter]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.titleBar}
+    >
+      <OrderNumberCopy number={openId} testID={`transfer-item-${openId}-copy`} />
+      <View style={styles.status}>
+        <View style={styles.dot} />
+        {BLVFont.text(statusLabel, { color: BLVColors.white, fontSize: BLVWordSize.set12, testID: `transfer-item-${openId}-status` })}
+      </View>
+    </LinearGradient>
+  );
+}
+
+function buildPlace(levelOne: string, levelTwo: string, location: string, align: 'left' | 'right') {
+  return (
+    <View style={[styles.place, align === 'right' && styles.placeRight]}>
+      {BLVFont.text(`${levelOne} ${levelTwo}`, {
+        color: BLVColors.darkGrey,
+        fontSize: BLVWordSize.set14,
+        fontWeight: '500',
+        numberOfLines: 1,
+        textAlign: align,
+      })}
+      {BLVFont.text(location, { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1, textAlign: align })}
+    </View>
+  );
+}
+
+export function buildLevelTwoCurrentOrderTransferInfo(
+  _orderNumber: string,
+  startLevelOneName: string,
+  startLevelTwoName: string,
+  endLevelOneName: string,
+  endLevelTwoName: string,
+  startLocationName: string,
+  endLocationName: string,
+  goodsName: string,
+  carNumber: string,
+) {
+  return (
+    <View style={styles.route}>
+      {buildPlace(startLevelOneName, startLevelTwoName, startLocationName, 'left')}
+      <View style={styles.middle}>
+        {BLVFont.text(carNumber, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
+        <Image source={TRAIN_LINE} style={styles.line} contentFit="contain" />
+        {BLVFont.text(goodsName, { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
+      </View>
+      {buildPlace(endLevelOneName, endLevelTwoName, endLocationName, 'right')}
+    </View>
+  );
+}
+
+const ACTION_LOOK: Record<CardAction, { caption: string; icon: keyof typeof Ionicons.glyphMap; size: number; turned?: boolean }> = {
+  uploadPoundBill: { caption: '上传磅单', icon: 'cloud-upload-outline', size: 15 },
+  confirmDelivery: { caption: '确认送达', icon: 'checkmark-done-outline', size: 15 },
+  navigate: { caption: '进入导航', icon: 'navigate-outline', size: 13, turned: true },
+};
+
+function buildActionButton(action: CardAction, openId: string, onPress: () => void) {
+  const look = ACTION_LOOK[action];
+  return (
+    <Pressable
+      key={action}
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={look.caption}
+      testID={`transfer-item-${openId}-${action}`}
+    >
+      <Ionicons name={look.icon} size={look.size} color={BLVColors.white} style={look.turned ? styles.turned : undefined} />
+      {BLVFont.text(look.caption, { color: BLVColors.white, fontSize: BLVWordSize.set12 })}
+    </Pressable>
+  );
+}
+
+function TransferOrderCard({ item, onOpen, onConfirmDelivery, onNavigate }: TransferOrderCardProps) {
+  const text = (key: string) => itemText(item, key);
+  const openId = text('open_id');
+  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(text('status'));
+  const open = () => onOpen(openId);
+  const pressOf = (action: CardAction) => {
+    if (action === 'confirmDelivery') {
+      return () => onConfirmDelivery({ openId, carNumber: text('car_number'), driverName: text('driver_name') });
+    }
+    if (action === 'navigate') {
+      return () =>
+        onNavigate(
+          `${text('end_level_one_name')}${text('end_level_two_name')}${text('end_level_three_name')}${text('end_location_detail_address')}`,
+        );
+    }
+    return open;
+  };
+  const actions = cardActions(statusLabel);
+
+  return (
+    <Pressable
+      style={[styles.card, { height: transferCardHeight(statusLabel) }]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`运单${openId}`}
+      testID={`transfer-item-${openId}-card`}
+    >
+      {buildLevelTwoCurrentOrderTitleBar(openId, statusLabel)}
+      {buildLevelTwoCurrentOrderTransferInfo(
+        openId,
+        text('start_level_one_name'),
+        text('start_level_two_name'),
+        text('end_level_one_name'),
+        text('end_level_two_name'),
+        text('start_location_name'),
+        text('end_location_name'),
+        text('goods_name'),
+        text('car_number'),
+      )}
+      {actions.length > 0 && (
+        <View style={styles.actions}>{actions.map((action) => buildActionButton(action, openId, pressOf(action)))}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const MemoCard = memo(TransferOrderCard);
+
+/** One transfer order's card: its number and status, route, vehicle and goods, and the actions its status offers. */
+export function buildOrderItemNewStyle(props: TransferOrderCardProps) {
+  return <MemoCard {...props} />;
+}
+
+const styles = StyleSheet.create({
+  card: { ...buildUIBoxShadowStyle(), overflow: 'hidden', marginTop: 10, marginHorizontal: 5 },
+  titleBar: {
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  status: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLVColors.green, marginRight: 5 },
+  route: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12 },
+  place: { flex: 1 },
+  placeRight: { alignItems: 'flex-end' },
+  middle: { width: 100, height: 60, alignItems: 'center', justifyContent: 'center' },
+  line: { alignSelf: 'stretch', height: 10, marginVertical: 3 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
+  button: {
+    ...buildUIBoxShadowStyle({ backgroundColor: BLVColors.blue }),
+    width: 90,
+    height: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  turned: { transform: [{ rotate: '30deg' }] },
+});

@@ -1,0 +1,34 @@
+import type { RequestResult } from '@/core/service/http/RequestResult';
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import type { PageCall, PageOutcome } from '@/core/widget/pull/usePagedList';
+
+import { tabTakes } from './transferTabs';
+import type { TransferOrderItem } from './TransferRequest';
+
+/**
+ * What a reply of the transfer-order list means, by its status: a page whose items the tab takes,
+ * the end of the list (its rows stay), or a failure that ends any running pull gesture.
+ */
+export function transferListOutcome(
+  result: RequestResult<TransferOrderItem[]>,
+  call: PageCall,
+): PageOutcome<TransferOrderItem> {
+  if (result.kind === 'none') {
+    // No reply at all: nothing is applied and a reset stays covered until the next load.
+    return { kind: 'failed', header: 'refreshOnly', staysCovered: true };
+  }
+  if (result.kind === 'ok') {
+    return { kind: 'page', items: result.value.filter((item) => tabTakes(call.tab, item)) };
+  }
+  switch (result.status) {
+    case 'ERR_LIST_EMPTY':
+      BLVDialogMessage('没有更多数据了');
+      return { kind: 'end', keepRows: true };
+    case 'ERR_TOKEN_EMPTY':
+      // The request layer has raised its token event; the lists stay covered until a new load.
+      return { kind: 'failed', header: 'everyType', staysCovered: true };
+    default:
+      BLVDialogMessage(`${result.status}:${result.msg}`);
+      return { kind: 'failed', header: 'everyType' };
+  }
+}
