@@ -1,0 +1,403 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Text, View } from 'react-native';
+
+import { MMKVKey } from '@/core/constant/MMKVKey';
+import { NativeHostStandIn } from '@/core/native/NativeHostStandIn';
+import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
+import type { FormFields } from '@/core/service/http/FormFields';
+import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { OverlayStore } from '@/core/util/OverlayStore';
+import { replacePage } from '@/navigation/Navigation';
+import { usePageParams } from '@/navigation/usePageParams';
+import { logLines } from '@/test/logLines';
+import { renderPage, stackNames } from '@/test/renderPage';
+
+import { TransferOrderList } from './TransferOrderList';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const LIST_PATH = '/AppMerchant/TransferOrder/getCurrentCompanyTransferOrderList';
+const OPERATION = 'router.mobile.transferOrder.operation';
+
+interface PendingRequest {
+  url: string;
+  form: FormFields;
+  resolve: (reply: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+let requests: PendingRequest[] = [];
+
+const listRequests = () => requests.filter((request) => request.url.endsWith(LIST_PATH));
+const lastListRequest = () => listRequests()[listRequests().length - 1];
+const routerRequests = (router: string) => requests.filter((request) => request.url === router);
+
+function transferOrder(openId: string, status = 'in_transfer') {
+  return {
+    open_id: openId,
+    status,
+    start_level_one_name: '浙江省',
+    start_level_two_name: '杭州市',
+    start_location_name: '周雅琴',
+    end_level_one_name: '江苏省',
+    end_level_two_name: '苏州市',
+    end_level_three_name: '吴中区',
+    end_location_detail_address: '星湖街328号',
+    end_location_name: '王建华',
+    goods_name: '五金配件',
+    car_number: '浙A·8K6M2',
+    driver_name: '张建国',
+  };
+}
+
+const listReply = (...items: unknown[]) => ({ status: 'GET_ORDER_LIST', msg: '获取成功', result: items });
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function answer(request: PendingRequest, reply: unknown) {
+  await act(async () => request.resolve(reply));
+  await flush();
+}
+
+async function failWithoutReply(request: PendingRequest) {
+  await act(async () => request.reject(new HttpRequestError('no reply')));
+  await flush();
+}
+
+function DetailStub() {
+  const { title, orderOpenId } = usePageParams<'TransferOrderDetailPage'>();
+  return <Text>{`${title} ${orderOpenId}`}</Text>;
+}
+
+async function openList(params: { title: string; hasBack: boolean; initialTab?: number } = { title: '运单管理', hasBack: true }) {
+  await renderPage('TransferOrderList', TransferOrderList, params, {
+    BriefMainPage: () => <View testID="brief-main" />,
+    TransferOrderDetailPage: DetailStub,
+  });
+  await flush();
+}
+
+/** Opens on "进行中" with rows A1 and A2 shown. */
+async function openWithFirstPage() {
+  await openList();
+  await answer(lastListRequest(), listReply(transferOrder('A1'), transferOrder('A2', 'wait_pound_bill')));
+  await flush(1000);
+}
+
+/** The rows of a tab's list, shown or covered by the loading view. */
+function shownIds(tab = 0): string[] {
+  const hidden = { includeHiddenElements: true };
+  return within(screen.getByTestId(`transfer-list-${tab}`, hidden))
+    .queryAllByTestId(/^transfer-item-\w+-card$/, hidden)
+    .map((element) => String(element.props.testID).replace(/^transfer-item-/, '').replace(/-card$/, ''));
+}
+
+/** The header and footer texts of a tab's list, shown or covered. */
+function pullText(testID: string, tab: number): string | null {
+  const hidden = { includeHiddenElements: true };
+  return within(screen.getByTestId(`transfer-list-${tab}`, hidden)).queryByTestId(testID, hidden)?.props.children ?? null;
+}
+const headerText = (tab = 0) => pullText('pull-header-text', tab);
+const footerText = (tab = 0) => pullText('pull-footer-text', tab);
+const toastTexts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
+const loadingShown = () => screen.queryByTestId('transfer-list-loading') != null;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await act(async () => OverlayStore.reset());
+  NativeHostStandIn.reset();
+  await MMKVUtil.clear();
+  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
+  requests = [];
+  jest.spyOn(BLVHttpRequest, 'postSyncJson').mockImplementation(
+    (url: string, form: FormFields = {}) => new Promise((resolve, reject) => requests.push({ url, form, resolve, reject })),
+  );
+  jest.spyOn(BLVHttpRequest, 'postRouter').mockImplementation(
+    (router: string, form: FormFields = {}) => new Promise((resolve, reject) => requests.push({ url: router, form, resolve, reject })),
+  );
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  it('loads "进行中" with the token, page 0 and its business type, and keeps only the statuses the tab takes', async () => {
+    await openList();
+    expect(loadingShown()).toBe(true);
+    expect(screen.getByText('正在努力加载中...')).toBeTruthy();
+    expect(listRequests().map((request) => Object.entries(request.form))).toEqual([
+      [
+        ['token', 'token-1'],
+        ['page', '0'],
+        ['businessType', 'in_transfer'],
+      ],
+    ]);
+    await answer(
+      lastListRequest(),
+      listReply(transferOrder('A1'), transferOrder('F1', 'order_finished'), transferOrder('C1', 'confirm_money'), transferOrder('R1', 'transfer_reached')),
+    );
+    expect(loadingShown()).toBe(true);
+    await flush(1000);
+    expect(loadingShown()).toBe(false);
+    expect(shownIds()).toEqual(['A1', 'R1']);
+    expect(screen.getByTestId('transfer-list-title').props.children).toBe('运单管理');
+    expect(['进行中', '未结清', '已结清', '全部'].map((label) => screen.getByText(label))).toHaveLength(4);
+  });
+
+  it('opened on "已结清", loads that tab once and runs no tab change', async () => {
+    await openList({ title: '运单管理', hasBack: true, initialTab: 2 });
+    expect(listRequests().map((request) => request.form.businessType)).toEqual(['order_finished']);
+    expect(logLines().filter((line) => line.includes('切换页面触发'))).toEqual([]);
+    await answer(lastListRequest(), listReply(transferOrder('F1', 'order_finished'), transferOrder('A1')));
+    await flush(1000);
+    expect(shownIds(2)).toEqual(['F1']);
+    expect(screen.getByTestId('order-tab-2').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('hides the back arrow when the opener asks for none', async () => {
+    await openList({ title: '运单管理', hasBack: false });
+    expect(screen.queryByTestId('transfer-list-back')).toBeNull();
+  });
+});
+
+type Outcome = 'success' | 'empty' | 'other' | 'token' | 'none';
+
+async function start(type: 'init' | 'refresh' | 'load') {
+  if (type === 'init') await fireEvent.press(screen.getByTestId('transfer-list-refresh'));
+  if (type === 'refresh') await fireEvent.press(screen.getByTestId('transfer-list-0-refresh'));
+  // Found while covered too: a covered list that reports its end must load nothing.
+  if (type === 'load') await fireEvent.press(screen.getByTestId('transfer-list-0-load', { includeHiddenElements: true }));
+  await flush(type === 'init' ? 0 : 1000);
+}
+
+async function settle(request: PendingRequest, outcome: Outcome) {
+  if (outcome === 'success') await answer(request, listReply(transferOrder('N1'), transferOrder('N2', 'cancel')));
+  if (outcome === 'empty') await answer(request, { status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
+  if (outcome === 'other') await answer(request, { status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });
+  if (outcome === 'token') await answer(request, { status: 'ERR_TOKEN_EMPTY', msg: '请先登录', result: null });
+  if (outcome === 'none') await failWithoutReply(request);
+}
+
+describe('paging', () => {
+  const BUSY = 'ERR_SERVER_BUSY:服务繁忙';
+  const EMPTY = '没有更多数据了';
+  const FAILED = '加载失败！点击重试！';
+  it.each`
+    type         | outcome      | page   | rows                      | toast    | header         | footer                | covered  | nextPage
+    ${'init'}    | ${'success'} | ${'0'} | ${['N1']}                 | ${null}  | ${null}        | ${'上拉加载'}         | ${false} | ${'1'}
+    ${'init'}    | ${'empty'}   | ${'0'} | ${['A1', 'A2']}           | ${EMPTY} | ${null}        | ${'上拉加载'}         | ${false} | ${'1'}
+    ${'init'}    | ${'other'}   | ${'0'} | ${['A1', 'A2']}           | ${BUSY}  | ${'刷新失败'}  | ${'上拉加载'}         | ${false} | ${'1'}
+    ${'init'}    | ${'none'}    | ${'0'} | ${['A1', 'A2']}           | ${null}  | ${null}        | ${'上拉加载'}         | ${true}  | ${null}
+    ${'refresh'} | ${'success'} | ${'0'} | ${['N1']}                 | ${null}  | ${'刷新成功!'} | ${'上拉加载'}         | ${false} | ${'1'}
+    ${'refresh'} | ${'empty'}   | ${'0'} | ${['A1', 'A2']}           | ${EMPTY} | ${'刷新成功!'} | ${'上拉加载'}         | ${false} | ${'1'}
+    ${'refresh'} | ${'other'}   | ${'0'} | ${['A1', 'A2']}           | ${BUSY}  | ${'刷新失败'}  | ${'上拉加载'}         | ${false} | ${'1'}
+    ${'refresh'} | ${'token'}   | ${'0'} | ${['A1', 'A2']}           | ${null}  | ${'刷新失败'}  | ${'上拉加载'}         | ${true}  | ${null}
+    ${'refresh'} | ${'none'}    | ${'0'} | ${['A1', 'A2']}           | ${null}  | ${'刷新失败'}  | ${'上拉加载'}         | ${true}  | ${null}
+    ${'load'}    | ${'success'} | ${'1'} | ${['A1', 'A2', 'N1']}     | ${null}  | ${null}        | ${'上拉加载'}         | ${false} | ${'2'}
+    ${'load'}    | ${'empty'}   | ${'1'} | ${['A1', 'A2']}           | ${EMPTY} | ${null}        | ${'没有更多数据了!'}  | ${false} | ${null}
+    ${'load'}    | ${'other'}   | ${'1'} | ${['A1', 'A2']}           | ${BUSY}  | ${'刷新失败'}  | ${FAILED}             | ${false} | ${'1'}
+    ${'load'}    | ${'none'}    | ${'1'} | ${['A1', 'A2']}           | ${null}  | ${null}        | ${FAILED}             | ${false} | ${'1'}
+  `(
+    '$type answered by $outcome: rows $rows, header $header, footer $footer, next pull-up asks page $nextPage',
+    async ({ type, outcome, page, rows, toast, header, footer, covered, nextPage }) => {
+      await openWithFirstPage();
+      await act(async () => OverlayStore.reset());
+      await start(type);
+      const request = lastListRequest();
+      expect(request.form).toEqual({ token: 'token-1', page, businessType: 'in_transfer' });
+      await settle(request, outcome);
+      // A pull-up's header and footer change with its reply, as do those of a reset that stays
+      // covered; the others' when the lists are uncovered.
+      if (type !== 'load' && !covered) await flush(1000);
+      expect(headerText()).toBe(header);
+      expect(footerText()).toBe(footer);
+      expect(shownIds()).toEqual(rows);
+      expect(toastTexts()).toEqual(toast ? [toast] : []);
+      if (covered) await flush(1000);
+      expect(loadingShown()).toBe(covered);
+
+      const sentBefore = listRequests().length;
+      await start('load');
+      const next = listRequests().slice(sentBefore);
+      expect(next.map((sent) => sent.form.page)).toEqual(nextPage ? [nextPage] : []);
+    },
+  );
+
+  it('pages 1, 2 and 3 on three pull-ups, each below the last', async () => {
+    await openWithFirstPage();
+    for (const [page, id] of [['1', 'P1'], ['2', 'P2'], ['3', 'P3']]) {
+      await start('load');
+      expect(lastListRequest().form.page).toBe(page);
+      await answer(lastListRequest(), listReply(transferOrder(id)));
+    }
+    expect(shownIds()).toEqual(['A1', 'A2', 'P1', 'P2', 'P3']);
+  });
+
+  it.each([
+    ['a pull-up', 'a pull-down', 'load', 'refresh', 'after'],
+    ['a pull-up', 'a pull-down', 'load', 'refresh', 'before'],
+    ['a "刷新"', 'a second "刷新"', 'init', 'init', 'after'],
+  ] as const)('drops the reply to %s sent before %s, arriving %s it', async (_, _newer, olderType, newerType, when) => {
+    await openWithFirstPage();
+    await start(olderType);
+    const older = lastListRequest();
+    await start(newerType);
+    const newer = lastListRequest();
+    const replies = [
+      [older, listReply(transferOrder('OLD'))],
+      [newer, listReply(transferOrder('NEW'))],
+    ] as const;
+    for (const [request, reply] of when === 'after' ? [replies[1], replies[0]] : replies) await answer(request, reply);
+    await flush(1000);
+    expect(shownIds()).toEqual(['NEW']);
+    await start('load');
+    expect(lastListRequest().form.page).toBe('1');
+  });
+
+  it('drops a reply of another tab sent before an init, which empties every tab', async () => {
+    await openWithFirstPage();
+    await fireEvent.press(screen.getByTestId('order-tab-1'));
+    await flush();
+    const olderTab1 = lastListRequest();
+    await fireEvent.press(screen.getByTestId('order-tab-0'));
+    await start('init');
+    await answer(lastListRequest(), listReply(transferOrder('I1')));
+    await answer(olderTab1, listReply(transferOrder('C1', 'confirm_money')));
+    await flush(1000);
+    const sent = listRequests().length;
+    await fireEvent.press(screen.getByTestId('order-tab-1'));
+    await flush();
+    // The dropped reply left tab 1 empty, so showing it loads it afresh.
+    expect(listRequests()).toHaveLength(sent + 1);
+    expect(lastListRequest().form).toMatchObject({ page: '0', businessType: 'wait_service_check' });
+  });
+});
+
+describe('tabs', () => {
+  it('loads an empty tab once when the user picks it, and nothing for a tab that has rows', async () => {
+    await openWithFirstPage();
+    await fireEvent.press(screen.getByTestId('order-tab-1'));
+    await flush();
+    expect(logLines()).toContain('切换页面触发:1');
+    expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'wait_service_check' });
+    await answer(lastListRequest(), listReply(transferOrder('U1', 'wait_fiance_confirm'), transferOrder('A9')));
+    await flush(1000);
+    expect(shownIds(1)).toEqual(['U1']);
+
+    const sent = listRequests().length;
+    await fireEvent.press(screen.getByTestId('order-tab-0'));
+    await fireEvent.press(screen.getByTestId('order-tab-1'));
+    await flush();
+    expect(listRequests()).toHaveLength(sent);
+  });
+
+  it('empties "全部" on a pull-down of another tab, so it loads again when shown', async () => {
+    await openWithFirstPage();
+    await fireEvent.press(screen.getByTestId('order-tab-3'));
+    await flush();
+    await answer(lastListRequest(), listReply(transferOrder('X1', 'cancel')));
+    await flush(1000);
+    await fireEvent.press(screen.getByTestId('order-tab-0'));
+    await start('refresh');
+    await settle(lastListRequest(), 'other');
+    await flush(1000);
+    await fireEvent.press(screen.getByTestId('order-tab-3'));
+    await flush();
+    expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'all' });
+  });
+});
+
+describe('cards', () => {
+  const heightOf = (id: string) => {
+    const style = [screen.getByTestId(`transfer-item-${id}-card`).props.style].flat(3);
+    return Object.assign({}, ...style).height;
+  };
+
+  it.each`
+    status                    | label             | height | buttons
+    ${'in_transfer'}          | ${'运输中'}       | ${150} | ${['confirmDelivery', 'navigate']}
+    ${'wait_pound_bill'}      | ${'等待磅单上传'} | ${150} | ${['uploadPoundBill']}
+    ${'transfer_reached'}     | ${'货物已送达'}   | ${150} | ${['uploadPoundBill']}
+    ${'order_finished'}       | ${'运单完成'}     | ${110} | ${[]}
+    ${'confirm_money'}        | ${'等待回单确认'} | ${110} | ${[]}
+    ${'request'}              | ${'等待回复'}     | ${150} | ${[]}
+    ${'mystery_code'}         | ${'mystery_code'} | ${150} | ${[]}
+  `('a "$status" card reads "$label", is $height high with $buttons', async ({ status, label, height, buttons }) => {
+    await openList({ title: '运单管理', hasBack: true, initialTab: 3 });
+    await answer(lastListRequest(), listReply(transferOrder('T1', status)));
+    await flush(1000);
+    expect(screen.getByTestId('transfer-item-T1-status').props.children).toBe(label);
+    expect(heightOf('T1')).toBe(height);
+    const shown = ['uploadPoundBill', 'confirmDelivery', 'navigate'].filter((action) => screen.queryByTestId(`transfer-item-T1-${action}`));
+    expect(shown).toEqual(buttons);
+  });
+
+  it('opens the detail from the card and from "上传磅单", and copies the number from the title bar', async () => {
+    await openWithFirstPage();
+    await fireEvent.press(screen.getByTestId('transfer-item-A1-copy'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('A1');
+    expect(toastTexts()).toEqual(['已复制A1']);
+    await fireEvent.press(screen.getByTestId('transfer-item-A2-uploadPoundBill'));
+    await flush();
+    expect(screen.getByText('订单详情 A2')).toBeTruthy();
+    expect(stackNames()).toEqual(['TransferOrderList', 'TransferOrderDetailPage']);
+  });
+
+  it('reads a missing field as "null" and skips items that are not objects', async () => {
+    await openList();
+    await answer(lastListRequest(), { status: 'GET_ORDER_LIST', result: [null, 7, { open_id: 'M1', status: 'in_transfer' }] });
+    await flush(1000);
+    expect(shownIds()).toEqual(['M1']);
+    expect(screen.getAllByText('null null')).toHaveLength(2);
+  });
+});
+
+describe('confirm delivery from a card', () => {
+  async function confirmOnA1() {
+    await openWithFirstPage();
+    NativeHostStandIn.answerStopLocationWith('POST_STOP_ACTION_OK');
+    await fireEvent.press(screen.getByTestId('transfer-item-A1-confirmDelivery'));
+    await fireEvent.press(screen.getByText('确认'));
+    await flush();
+    const [location] = routerRequests('router.mobile.location.function.getOrderLocationInfo');
+    expect(location.form).toEqual({ orderOpenId: 'A1' });
+    await answer(location, { status: 'ERR_ORDER_NOT_EXIST', msg: '运单不存在' });
+    expect(NativeHostStandIn.calls().map((call) => call.method)).toEqual(['setMMKVString', 'stopLocation']);
+  }
+
+  it('posts "reached" with the card\'s id after 5 s and reloads the list with an init', async () => {
+    await confirmOnA1();
+    await flush(5000);
+    const [operation] = routerRequests(OPERATION);
+    expect(Object.entries(operation.form)).toEqual([
+      ['transferId', 'A1'],
+      ['action', 'reached'],
+    ]);
+    const sent = listRequests().length;
+    await answer(operation, { status: 'OPERATION_SUCCESS', msg: '操作成功' });
+    expect(listRequests()).toHaveLength(sent + 1);
+    expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'in_transfer' });
+    expect(loadingShown()).toBe(true);
+    expect(toastTexts()).toEqual(['提交运输平台数据成功']);
+  });
+
+  it('still posts "reached" when the page is left during the wait, and reloads nothing', async () => {
+    await confirmOnA1();
+    await act(async () => replacePage('BriefMainPage'));
+    await flush();
+    expect(screen.getByTestId('brief-main')).toBeTruthy();
+    await flush(5000);
+    const [operation] = routerRequests(OPERATION);
+    expect(operation.form).toEqual({ transferId: 'A1', action: 'reached' });
+    const sent = listRequests().length;
+    await answer(operation, { status: 'OPERATION_SUCCESS', msg: '操作成功' });
+    expect(listRequests()).toHaveLength(sent);
+  });
+});
