@@ -528,6 +528,50 @@ IMAGES.update(
     }
 )
 
+# The identity-card tiles' placeholders of the real-name forms (a card, its side's marks, a plus).
+CARD_GROUND = (238, 241, 247)
+CARD_EDGE = (180, 188, 204)
+CARD_MARK = (204, 213, 226)
+
+
+def _card_placeholder(draw_side):
+    img = Image.new("RGB", (1600, 960), CARD_GROUND)
+    d = ImageDraw.Draw(img)
+    d.rounded_rectangle((40, 40, 1560, 920), radius=64, outline=CARD_EDGE, width=12)
+    draw_side(d)
+    d.ellipse((690, 370, 910, 590), fill=(255, 170, 85))
+    d.rounded_rectangle((740, 462, 860, 498), radius=12, fill=WHITE[:3])
+    d.rounded_rectangle((782, 420, 818, 540), radius=12, fill=WHITE[:3])
+    return img.resize((400, 240), Image.LANCZOS)
+
+
+def idcard_front():
+    def side(d):
+        for y, end in ((200, 900), (340, 820), (480, 900), (620, 760)):
+            d.rounded_rectangle((140, y, end, y + 56), radius=28, fill=CARD_MARK)
+        d.rounded_rectangle((1080, 180, 1440, 680), radius=40, fill=CARD_MARK)
+
+    return _card_placeholder(side)
+
+
+def idcard_opposite():
+    def side(d):
+        d.ellipse((140, 140, 420, 420), outline=CARD_MARK, width=40)
+        d.rounded_rectangle((520, 200, 1420, 270), radius=35, fill=CARD_MARK)
+        d.rounded_rectangle((520, 320, 1200, 380), radius=30, fill=CARD_MARK)
+        for y in (640, 760):
+            d.rounded_rectangle((140, y, 1460, y + 56), radius=28, fill=CARD_MARK)
+
+    return _card_placeholder(side)
+
+
+IMAGES.update(
+    {
+        "idcard_front.webp": idcard_front,
+        "idcard_opposite.webp": idcard_opposite,
+    }
+)
+
 # Pictures the stand-in server publishes (the home tab's banner), not app assets.
 STANDIN_IMAGES = {
     "jianjie.jpg": jianjie,
