@@ -30,6 +30,7 @@ async function main() {
     ...process.env,
     EXPO_PUBLIC_SERVER_BASE_URL: process.env.EXPO_PUBLIC_SERVER_BASE_URL || standinUrl,
     EXPO_PUBLIC_OCR_BASE_URL: process.env.EXPO_PUBLIC_OCR_BASE_URL || `${standinUrl}/ocr`,
+    EXPO_PUBLIC_QINIU_UPLOAD_URL: process.env.EXPO_PUBLIC_QINIU_UPLOAD_URL || `${standinUrl}/qiniu/upload`,
   };
   // Expo's own entry rather than npx, so that a signal sent to this process reaches Expo itself.
   const expoCli = require.resolve('expo/bin/cli', { paths: [root] });

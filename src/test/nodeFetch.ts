@@ -4,7 +4,7 @@ import http from 'node:http';
  * A minimal `fetch` over node:http, for tests that talk to a real loopback server
  * (the test environment's own fetch is a mock of the native one).
  */
-export function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+export function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string | Uint8Array } = {}) {
   return new Promise<{ status: number; ok: boolean; text: () => Promise<string> }>((resolve, reject) => {
     const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (response) => {
       let text = '';
@@ -16,7 +16,7 @@ export function nodeFetch(url: string, init: { method?: string; headers?: Record
       });
     });
     request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
-    if (init.body !== undefined) request.write(init.body);
+    if (init.body !== undefined) request.write(typeof init.body === 'string' ? init.body : Buffer.from(init.body));
     request.end();
   });
 }

@@ -81,13 +81,17 @@ function loadHandlers(dir) {
   return { paths, routers, configDefaults };
 }
 
-function readBody(req) {
+function readBytes(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+async function readBody(req) {
+  return (await readBytes(req)).toString('utf8');
 }
 
 function send(res, httpStatus, body, contentType) {
@@ -190,6 +194,8 @@ function createStandin({ port = 8787, host = '127.0.0.1', handlersDir = HANDLERS
       return sendJson(res, 200, state.config);
     }
     if (req.method === 'GET' && controlPath === 'config') return sendJson(res, 200, state.config);
+    // What the cloud-store stand-in received (handlers/qiniu.js), oldest first.
+    if (req.method === 'GET' && controlPath === 'uploads') return sendJson(res, 200, state.data.qiniuUploads ?? []);
     return sendJson(res, 404, { error: `no control endpoint ${req.method} ${controlPath}` });
   }
 
@@ -210,7 +216,9 @@ function createStandin({ port = 8787, host = '127.0.0.1', handlersDir = HANDLERS
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (rawPath.startsWith(CONTROL_PREFIX)) return handleControl(req, res, rawPath.slice(CONTROL_PREFIX.length), query);
 
-    const rawBody = await readBody(req);
+    // Multipart uploads carry binary files: handlers get the bytes as they came.
+    const bytes = await readBytes(req);
+    const rawBody = bytes.toString('utf8');
     const contentType = req.headers['content-type'] ?? null;
     const fields = contentType && contentType.includes('application/x-www-form-urlencoded') ? parseForm(rawBody) : [];
     const form = lastValues(fields);
@@ -244,6 +252,7 @@ function createStandin({ port = 8787, host = '127.0.0.1', handlersDir = HANDLERS
       path: rawPath,
       fields,
       form,
+      bytes,
       field: (name) => form[name],
       data: state.data,
       config: state.config,

@@ -1,5 +1,6 @@
-// The one interface of the image compressor; ImageCompressor.native.ts and ImageCompressor.web.ts
-// build it (they differ in how a picked file is read).
+// The one interface of the image compressor and the photo picking around it;
+// ImageCompressor.native.ts and ImageCompressor.web.ts build it (they differ in how a picked
+// file is read).
 
 export interface CompressOptions {
   /** The picture is scaled down, keeping its shape, until one side meets its bound; never up. */
@@ -23,3 +24,22 @@ export declare function readBase64(uri: string): Promise<string>;
 
 /** Compresses the picture as JPEG into a fresh file, leaving the picked file untouched. */
 export declare function compressFile(uri: string, options: CompressOptions): Promise<CompressedImage>;
+
+/** Where a photo is taken from. */
+export type PhotoSource = 'camera' | 'gallery';
+
+export interface PickedPhoto {
+  /** The picked file (a blob URI on the web). */
+  uri: string;
+  /** Its size in bytes when the picker knows it. */
+  fileSize: number | null;
+}
+
+/**
+ * One picture from the rear camera or the gallery (a file input on the web), at full size and
+ * quality; null when the user backs out or refuses the camera.
+ */
+export declare function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null>;
+
+/** All bytes of a picked or compressed file. */
+export declare function readBytes(uri: string): Promise<Uint8Array>;

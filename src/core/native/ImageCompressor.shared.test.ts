@@ -1,10 +1,17 @@
 import { ImageManipulator } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
 
-import { compressToJpeg, targetSize } from './ImageCompressor.shared';
+import { compressToJpeg, pickWithSystemPicker, targetSize } from './ImageCompressor.shared';
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: { manipulate: jest.fn() },
+}));
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back' },
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
 }));
 
 const BOUNDS = { minWidth: 1920, minHeight: 1080, quality: 9 };
@@ -34,5 +41,37 @@ describe('compressToJpeg', () => {
     await expect(compressToJpeg('file:///pick/a.jpg', BOUNDS)).resolves.toEqual({ uri: 'file:///cache/out.jpg', base64: 'B64' });
     expect(resize).toHaveBeenCalledWith({ width: 1920, height: 1440 });
     expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.09, base64: true });
+  });
+});
+
+describe('pickWithSystemPicker', () => {
+  const asset = { uri: 'file:///cache/ImagePicker/1.jpg', width: 4000, height: 3000 };
+
+  beforeEach(() => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockReset().mockResolvedValue({ granted: true } as never);
+    jest.mocked(ImagePicker.launchCameraAsync).mockReset().mockResolvedValue({ canceled: false, assets: [{ ...asset, fileSize: 3 }] } as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset().mockResolvedValue({ canceled: false, assets: [asset] } as never);
+  });
+
+  it('takes one full-quality picture from the rear camera, or from the gallery', async () => {
+    await expect(pickWithSystemPicker('camera')).resolves.toEqual({ uri: asset.uri, fileSize: 3 });
+    expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1, cameraType: 'back' });
+    await expect(pickWithSystemPicker('gallery')).resolves.toEqual({ uri: asset.uri, fileSize: null });
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
+  });
+
+  it.each([
+    ['the camera is refused', 'camera' as const, () => jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue({ granted: false } as never)],
+    ['the user leaves the camera', 'camera' as const, () => jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({ canceled: true, assets: null } as never)],
+    ['the user leaves the gallery', 'gallery' as const, () => jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null } as never)],
+  ])('gives nothing when %s', async (_case, source, arrange) => {
+    arrange();
+    await expect(pickWithSystemPicker(source)).resolves.toBeNull();
+  });
+
+  it('does not open the camera without permission', async () => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue({ granted: false } as never);
+    await pickWithSystemPicker('camera');
+    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
   });
 });

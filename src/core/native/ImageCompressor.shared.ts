@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
 
-import type { CompressedImage, CompressOptions } from './ImageCompressor';
+import type { CompressedImage, CompressOptions, PickedPhoto, PhotoSource } from './ImageCompressor';
 
 /** The size the picture is scaled to: down until one side meets its bound, never up. */
 export function targetSize(width: number, height: number, options: CompressOptions): { width: number; height: number } {
@@ -19,4 +20,19 @@ export async function compressToJpeg(uri: string, options: CompressOptions): Pro
       : await ImageManipulator.manipulate(original).resize(size).renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: options.quality / 100, base64: true });
   return { uri: saved.uri, base64: saved.base64 ?? '' };
+}
+
+/** The system picker on both platforms (on the web it opens a file input). */
+export async function pickWithSystemPicker(source: PhotoSource): Promise<PickedPhoto | null> {
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  let result: ImagePicker.ImagePickerResult;
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    result = await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back });
+  } else {
+    result = await ImagePicker.launchImageLibraryAsync(options);
+  }
+  const asset = result.canceled ? undefined : result.assets[0];
+  return asset ? { uri: asset.uri, fileSize: asset.fileSize ?? null } : null;
 }

@@ -1,5 +1,5 @@
 import type * as Contract from './ImageCompressor';
-import { compressToJpeg } from './ImageCompressor.shared';
+import { compressToJpeg, pickWithSystemPicker } from './ImageCompressor.shared';
 
 // A picked file is a blob or data URI in the browser; fetch reads both.
 async function blobOf(uri: string): Promise<Blob> {
@@ -21,3 +21,7 @@ export const readBase64: typeof Contract.readBase64 = async (uri) => {
 };
 
 export const compressFile: typeof Contract.compressFile = compressToJpeg;
+
+export const pickPhoto: typeof Contract.pickPhoto = pickWithSystemPicker;
+
+export const readBytes: typeof Contract.readBytes = async (uri) => new Uint8Array(await (await blobOf(uri)).arrayBuffer());

@@ -24,7 +24,7 @@ export function PhotoSourceSheet({ visible, onClose, onCamera, onGallery }: Prop
   };
   const row = (text: string, onPress: () => void, testID: string) => (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
-      {BLVFont.text(text, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set16 })}
+      {BLVFont.text(text, { color: BLVColors.black, fontSize: BLVWordSize.set14 })}
     </Pressable>
   );
   return (

@@ -1,0 +1,135 @@
+import { describe, expect, it, jest } from '@jest/globals';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Locator, Page } from 'playwright-core';
+
+import { LOGGED_IN_STORAGE, openApp, pageErrors, recorded, setConfig, standinData, waitForRecorded } from './support/browser';
+
+// The document photo pipeline on the web: the file input, the size test and compression, and the
+// OCR requests with the access token of the platform server.
+const PHOTO = fs.readFileSync(path.resolve(__dirname, 'fixtures', 'document-photo.jpg'));
+const TOKEN_PATH = '/AppCommon/Service/getBaiduToken';
+const IDCARD_PATH = '/ocr/rest/2.0/ocr/v1/idcard';
+const LICENCE_PATH = '/ocr/rest/2.0/ocr/v1/driving_license';
+
+jest.setTimeout(90_000);
+
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+async function openForm(): Promise<Page> {
+  const page = await openApp(`/RealNameFormDataPage?title=${encodeURIComponent('实名认证')}`, { storage: LOGGED_IN_STORAGE });
+  await visible(page.getByTestId('realname-tile-id-front')).waitFor();
+  return page;
+}
+
+async function pickPhoto(page: Page, tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await visible(page.getByTestId(tile)).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    visible(page.getByText('从相册选择上传', { exact: true })).first().click(),
+  ]);
+  await chooser.setFiles(file);
+}
+
+async function expectToast(page: Page, text: string) {
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
+}
+
+const handedOutTokens = () => Object.keys(standinData().ocrAccessTokens as Record<string, true>);
+
+function crc32(buffer: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of buffer) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit += 1) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** A PNG of random pixels (it does not shrink): over 2 MB at 760 x 760. */
+function noisePng(side: number): Buffer {
+  const rows = Buffer.alloc(side * (side * 4 + 1));
+  for (let y = 0; y < side; y += 1) crypto.randomFillSync(rows, y * (side * 4 + 1) + 1, side * 4);
+  const chunk = (type: string, body: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(body.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), body])));
+    return Buffer.concat([length, Buffer.from(type), body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 0 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('document photos on the web', () => {
+  it('posts a picked photo to the OCR service with the token fetched once, in the exact fields', async () => {
+    const page = await openForm();
+    await pickPhoto(page, 'realname-tile-id-front', { name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    const [front] = await waitForRecorded({ path: IDCARD_PATH });
+    const [token] = handedOutTokens();
+    expect((await recorded({ path: TOKEN_PATH })).map((request) => request.fields)).toEqual([[]]);
+    expect(front.contentType).toBe('application/x-www-form-urlencoded');
+    expect(front.fields).toEqual([
+      ['access_token', token],
+      ['image', PHOTO.toString('base64')],
+      ['id_card_side', 'front'],
+    ]);
+    await expectToast(page, '识别成功');
+    await visible(page.getByTestId('realname-tile-id-front-photo')).waitFor();
+
+    await pickPhoto(page, 'realname-tile-id-back', { name: 'IMG_0043.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    const [, back] = await waitForRecorded({ path: IDCARD_PATH }, 2);
+    expect(back.fields).toEqual([
+      ['access_token', token],
+      ['image', PHOTO.toString('base64')],
+      ['id_card_side', 'back'],
+    ]);
+    expect(await recorded({ path: TOKEN_PATH })).toHaveLength(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('asks for a new token after the OCR service refused the old one', async () => {
+    const page = await openForm();
+    await setConfig({ ocrRefuseToken: true });
+    await pickPhoto(page, 'realname-tile-id-front', { name: 'a.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    await expectToast(page, '未知错误，请重新拍照上传');
+    await visible(page.getByTestId('realname-tile-id-front-placeholder')).waitFor();
+
+    await setConfig({ ocrRefuseToken: false });
+    await pickPhoto(page, 'realname-tile-id-front', { name: 'a.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    const requests = await waitForRecorded({ path: IDCARD_PATH }, 2);
+    const tokens = handedOutTokens();
+    expect(tokens).toHaveLength(2);
+    expect(requests.map((request) => request.fields[0])).toEqual([
+      ['access_token', tokens[0]],
+      ['access_token', tokens[1]],
+    ]);
+    await expectToast(page, '识别成功');
+  });
+
+  it('re-encodes a photo of 2 MB or more as JPEG before it is recognised', async () => {
+    const page = await openForm();
+    const large = noisePng(760);
+    expect(large.length).toBeGreaterThanOrEqual(2 * 1048576);
+    await pickPhoto(page, 'realname-tile-driver-license', { name: 'scan.png', mimeType: 'image/png', buffer: large });
+    await expectToast(page, '正在压缩图像...');
+    const [licence] = await waitForRecorded({ path: LICENCE_PATH }, 1, 30_000);
+    expect(licence.fields.map(([name]) => name)).toEqual(['access_token', 'image']);
+    const image = Buffer.from(licence.fields[1][1] ?? '', 'base64');
+    expect(image.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect(image.length).toBeLessThan(large.length / 4);
+    await visible(page.getByTestId('realname-tile-driver-license-photo')).waitFor();
+  });
+});

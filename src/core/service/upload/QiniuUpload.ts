@@ -1,0 +1,210 @@
+// The cloud object store's form upload: one multipart post of `token`, `key` and `file` to the
+// upload host. The app holds only the upload token the platform server hands out with a form
+// reply; it never holds a secret key of the store.
+import { readBytes } from '@/core/native/ImageCompressor';
+import { isPrivateDataAddress } from '@/core/util/SecureAddress';
+import { isJsonObject, textOf } from '@/core/util/ValueText';
+
+/** The ways an upload can fail, as the store's clients tell them apart. */
+export type QiniuFailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'errorReply'
+  | 'cancelled'
+  | 'unknown'
+  | 'noUsableHost'
+  | 'alreadyQueued'
+  | 'storageOther'
+  | 'other';
+
+export type QiniuUploadOutcome =
+  /** The store kept the file; `fields` are the member names of its reply. */
+  | { kind: 'done'; status: number; fields: string[] }
+  /** `message` is the store's own message for `errorReply`, the failure's text for `other`. */
+  | { kind: 'failed'; failure: QiniuFailureKind; message: string };
+
+export interface QiniuUpload {
+  url: string;
+  token: string;
+  key: string;
+  /** The local file (a blob or data URI on the web). */
+  path: string;
+}
+
+export interface QiniuUploadTimeouts {
+  /** From the start until the reply's head has arrived (the file is sent meanwhile). */
+  sendMs: number;
+  /** From the reply's head until its body has arrived. */
+  receiveMs: number;
+}
+
+const DEFAULT_TIMEOUTS: QiniuUploadTimeouts = { sendMs: 60_000, receiveMs: 30_000 };
+const MESSAGE_LIMIT = 200;
+
+// The same file under the same key is sent once at a time.
+const inFlight = new Set<string>();
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function failed(failure: QiniuFailureKind, message = ''): QiniuUploadOutcome {
+  return { kind: 'failed', failure, message };
+}
+
+/** The multipart body: text fields in order, then the file part. */
+export function multipartBody(boundary: string, fields: [string, string][], file: { name: string; filename: string; bytes: Uint8Array }): Uint8Array<ArrayBuffer> {
+  const encoder = new TextEncoder();
+  const head = fields
+    .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+    .join('');
+  const fileHead =
+    `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="${file.filename.replace(/["\r\n]/g, '_')}"\r\n` +
+    'Content-Type: application/octet-stream\r\n\r\n';
+  const parts = [encoder.encode(head + fileHead), file.bytes, encoder.encode(`\r\n--${boundary}--\r\n`)];
+  const body = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    body.set(part, offset);
+    offset += part.length;
+  }
+  return body;
+}
+
+function newBoundary(): string {
+  return `----BLVUpload${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+}
+
+// The store's message should never carry the token, but it is outside input: mask it if it does.
+function storeMessage(decoded: unknown, status: number, token: string): string {
+  const message = textOf(isJsonObject(decoded) ? decoded.error : undefined) || `HTTP ${status}`;
+  const masked = token === '' ? message : message.split(token).join('******');
+  return masked.length > MESSAGE_LIMIT ? `${masked.slice(0, MESSAGE_LIMIT)}…` : masked;
+}
+
+function timeout<T>(ms: number, value: T): { promise: Promise<T>; clear: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const promise = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(value), ms);
+  });
+  return { promise, clear: () => clearTimeout(timer) };
+}
+
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function send(upload: QiniuUpload, timeouts: QiniuUploadTimeouts): Promise<QiniuUploadOutcome> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await readBytes(upload.path);
+  } catch (error) {
+    return failed('other', errorText(error));
+  }
+  const boundary = newBoundary();
+  const body = multipartBody(
+    boundary,
+    [
+      ['token', upload.token],
+      ['key', upload.key],
+    ],
+    { name: 'file', filename: upload.key, bytes },
+  );
+  const abort = typeof AbortController === 'function' ? new AbortController() : null;
+
+  const sendTimer = timeout(timeouts.sendMs, 'timeout' as const);
+  let response: Response | 'timeout';
+  try {
+    response = await Promise.race([
+      fetch(upload.url, {
+        method: 'POST',
+        headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        body,
+        signal: abort?.signal,
+      }),
+      sendTimer.promise,
+    ]);
+  } catch (error) {
+    // No reply at all: the host refused, reset or could not be found.
+    return failed('unknown', errorText(error));
+  } finally {
+    sendTimer.clear();
+  }
+  if (response === 'timeout') {
+    abort?.abort();
+    return failed('sendTimeout');
+  }
+
+  const receiveTimer = timeout(timeouts.receiveMs, 'timeout' as const);
+  let text: string | 'timeout';
+  try {
+    text = await Promise.race([response.text(), receiveTimer.promise]);
+  } catch (error) {
+    return failed('unknown', errorText(error));
+  } finally {
+    receiveTimer.clear();
+  }
+  if (text === 'timeout') {
+    abort?.abort();
+    return failed('receiveTimeout');
+  }
+
+  const decoded = decodeJson(text);
+  if (response.status < 200 || response.status > 299) {
+    return failed('errorReply', storeMessage(decoded, response.status, upload.token));
+  }
+  if (!isJsonObject(decoded)) return failed('unknown');
+  return { kind: 'done', status: response.status, fields: Object.keys(decoded) };
+}
+
+/**
+ * Puts one local file into the store under `key`. Never throws. Nothing is sent unless `url`
+ * is an `https:` address or a loopback stand-in (the photos are identity documents).
+ */
+export async function putFile(upload: QiniuUpload, timeouts: QiniuUploadTimeouts = DEFAULT_TIMEOUTS): Promise<QiniuUploadOutcome> {
+  if (!isPrivateDataAddress(upload.url)) return failed('noUsableHost');
+  const flightKey = `${upload.key}\n${upload.path}`;
+  if (inFlight.has(flightKey)) return failed('alreadyQueued');
+  inFlight.add(flightKey);
+  try {
+    return await send(upload, timeouts);
+  } catch (error) {
+    return failed('other', errorText(error));
+  } finally {
+    inFlight.delete(flightKey);
+  }
+}
+
+const FAILURE_LINES: Record<Exclude<QiniuFailureKind, 'errorReply' | 'other' | 'storageOther'>, string> = {
+  connectionTimeout: '发生错误: 连接超时',
+  sendTimeout: '发生错误: 发送数据超时',
+  receiveTimeout: '发生错误: 响应数据超时',
+  cancelled: '发生错误: 请求取消',
+  unknown: '发生错误: 未知错误',
+  noUsableHost: '发生错误: 无可用 Host',
+  alreadyQueued: '发生错误: 已在队列中',
+};
+
+/**
+ * The one log line of an ended upload, or null for a storage failure of no listed kind. A
+ * finished upload is shown by the reply's status and member names only.
+ */
+export function qiniuOutcomeLine(outcome: QiniuUploadOutcome): string | null {
+  if (outcome.kind === 'done') {
+    return `上传已完成: 原始响应数据: ${JSON.stringify({ status: outcome.status, fields: outcome.fields })}`;
+  }
+  switch (outcome.failure) {
+    case 'errorReply':
+    case 'other':
+      return `发生错误: ${outcome.message}`;
+    case 'storageOther':
+      return null;
+    default:
+      return FAILURE_LINES[outcome.failure];
+  }
+}

@@ -1,0 +1,90 @@
+import { readBytes } from '@/core/native/ImageCompressor';
+import { OverlayStore } from '@/core/util/OverlayStore';
+import { routeFetchToNode } from '@/test/nodeFetch';
+import { standinOnPort } from '@/test/standinOnPort';
+
+import { DEMO_PHONE } from '../../../../tools/standin/data';
+import { SAMPLE_PERSON } from '../../../../tools/standin/handlers/ocr';
+import { issueUploadToken } from '../../../../tools/standin/handlers/realName';
+import { networkCarLicenseFrontWithBaiduOcr } from './CarLicenseRecognition';
+import { createOcrSession } from './DocumentOcrRequest';
+import { networkDriverLicenseWithBaiduAI } from './DriverLicenseRecognition';
+import { networkIdCardInfoWithBaiduAI } from './IdCardRecognition';
+import { startUpload, uploadImageToQiniu } from './uploadImageToQiniu';
+
+// Every log line the document paths write, from a whole run against the stand-in, is checked
+// for what must never reach the log: tokens, identity data and the photo.
+const PORT = 18862;
+jest.mock('@/config/Settings', () => ({
+  ...jest.requireActual('@/config/Settings'),
+  SERVER_BASE_URL: 'http://127.0.0.1:18862',
+  OCR_BASE_URL: 'http://127.0.0.1:18862/ocr',
+  QINIU_UPLOAD_URL: 'http://127.0.0.1:18862/qiniu/upload',
+}));
+jest.mock('@/core/native/ImageCompressor', () => ({ readBytes: jest.fn() }));
+
+routeFetchToNode();
+const server = standinOnPort(PORT);
+
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('a photo of an identity card, long enough to spot')]);
+const PHOTO = { imageBase64: JPEG.toString('base64'), imagePath: 'file:///cache/out.jpg' };
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' ')));
+  jest.spyOn(OverlayStore, 'addToast').mockImplementation(() => 0);
+  jest.mocked(readBytes).mockResolvedValue(new Uint8Array(JPEG));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function waitForLine(pattern: RegExp) {
+  for (let tries = 0; tries < 100 && !lines.some((line) => pattern.test(line)); tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+it('no log line of recognition or upload carries a token, identity data or the photo', async () => {
+  const session = createOcrSession();
+  await networkIdCardInfoWithBaiduAI(session, PHOTO, 'front');
+  await networkIdCardInfoWithBaiduAI(session, PHOTO, 'back');
+  await networkDriverLicenseWithBaiduAI(session, PHOTO);
+  await networkCarLicenseFrontWithBaiduOcr(session, PHOTO, 'front');
+  await networkCarLicenseFrontWithBaiduOcr(session, PHOTO, 'back');
+  const accessToken = session.accessToken;
+  // A refused OCR token and a refused upload token write their error lines too.
+  await networkCarLicenseFrontWithBaiduOcr(Object.assign(createOcrSession(), { accessToken: '24.refused-token' }), PHOTO, 'back');
+
+  const user = server.standin.data.users[DEMO_PHONE];
+  const uploadToken = issueUploadToken(server.standin.data, user);
+  await expect(startUpload(uploadToken, `${user.open_id}_ID_CARD_F`, PHOTO.imagePath)).resolves.toMatchObject({ kind: 'done' });
+  uploadImageToQiniu('up-not-issued-token', `${user.open_id}_ID_CARD_O`, PHOTO.imagePath);
+  await waitForLine(/发生错误: bad token/);
+
+  expect((server.standin.data as { qiniuUploads?: unknown[] }).qiniuUploads).toHaveLength(1);
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      expect.stringContaining('/ocr/rest/2.0/ocr/v1/idcard'),
+      expect.stringContaining('params:{access_token: ******, image: ******, id_card_side: front}'),
+      'words_result_num:11',
+      '<vsk_upload> url:<post>http://127.0.0.1:18862/qiniu/upload fields:token,key,file',
+      '上传已完成: 原始响应数据: {"status":200,"fields":["hash","key"]}',
+      '发生错误: bad token',
+    ]),
+  );
+  const secrets = [
+    accessToken,
+    '24.refused-token',
+    uploadToken,
+    'up-not-issued-token',
+    SAMPLE_PERSON.cardNumber,
+    SAMPLE_PERSON.name,
+    SAMPLE_PERSON.address,
+    '浙A8K3U6',
+    PHOTO.imageBase64,
+    PHOTO.imageBase64.slice(0, 24),
+  ];
+  for (const line of lines) {
+    for (const secret of secrets) expect(line).not.toContain(secret);
+  }
+});
