@@ -1,6 +1,101 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-// Placeholder until the page lands.
+import { BLVColors } from '@/config/Colors';
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVLog } from '@/core/util/BLVLog';
+import { useRefreshController } from '@/core/widget/pull/RefreshController';
+import { usePageParams } from '@/navigation/usePageParams';
+
+import { buildRequestList } from './detail/PayoutListTab';
+import { buildPoundBillAfterContent, buildPoundBillBeforeContent } from './detail/PoundBillTabs';
+import { TransferDetailHeader } from './detail/TransferDetailHeader';
+import { buildOrderDetailTab } from './detail/TransferStubTab';
+import { useAmountConfirm } from './detail/useAmountConfirm';
+import { usePayoutList } from './detail/usePayoutList';
+import { useTransferOrderInfo } from './detail/useTransferOrderInfo';
+
+const TAB_LABELS = ['出发前', '到达后', '电子存根', '资金款项'] as const;
+const ROUTES = [
+  { key: 'before', title: TAB_LABELS[0] },
+  { key: 'after', title: TAB_LABELS[1] },
+  { key: 'stub', title: TAB_LABELS[2] },
+  { key: 'payout', title: TAB_LABELS[3] },
+];
+
+type Route = (typeof ROUTES)[number];
+
+/** One transfer order: its trip bills and amounts, its electronic stub and its payout requests. */
 export function TransferOrderDetailPage() {
-  return <View />;
+  const { title, orderOpenId } = usePageParams<'TransferOrderDetailPage'>();
+  const layout = useWindowDimensions();
+  const [tabIndex, setTabIndex] = useState(0);
+  const controller = useRefreshController();
+  const { detail, networkGetOrderInfo } = useTransferOrderInfo(orderOpenId);
+  const payouts = usePayoutList(orderOpenId, controller);
+  const amounts = useAmountConfirm({ orderOpenId, controller, networkGetOrderInfo });
+  const { networkGetRequestList } = payouts;
+
+  // Reached by a bare web address: there is no order to ask for.
+  const hasOrder = orderOpenId !== '';
+  useEffect(() => {
+    if (!hasOrder) {
+      BLVDialogMessage('订单信息不存在');
+      return;
+    }
+    void networkGetOrderInfo();
+    void networkGetRequestList();
+  }, [hasOrder, networkGetOrderInfo, networkGetRequestList]);
+
+  const onTabChanged = useCallback((index: number) => {
+    setTabIndex(index);
+    if (index === 0) BLVLog.line('1');
+  }, []);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+    const billProps = { orderOpenId, detail, inputs: amounts.inputs, onInputChange: amounts.setInput, onConfirm: amounts.confirmAmount };
+    switch (route.key) {
+      case 'before':
+        return buildPoundBillBeforeContent(billProps);
+      case 'after':
+        return buildPoundBillAfterContent(billProps);
+      case 'stub':
+        return buildOrderDetailTab({ orderOpenId, detail });
+      default:
+        return buildRequestList({
+          payoutList: payouts.payoutList,
+          controller,
+          onRefresh: payouts._onRefresh,
+          onLoading: payouts._onLoading,
+        });
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <TransferDetailHeader
+        title={title}
+        labels={TAB_LABELS}
+        index={tabIndex}
+        onTabPress={onTabChanged}
+        onRefresh={() => void networkGetOrderInfo()}
+      />
+      <TabView
+        navigationState={{ index: tabIndex, routes: ROUTES }}
+        onIndexChange={onTabChanged}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        initialLayout={{ width: layout.width }}
+        style={styles.tabs}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Filling the card rather than growing with it: in a browser a taller page would scroll the
+  // whole document, and the payout list would then never reach its end.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: BLVColors.background },
+  tabs: { flex: 1, backgroundColor: BLVColors.background },
+});

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BLVColors } from '@/config/Colors';
+import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { TopSafeArea } from '@/core/widget/TopSafeArea';
+import { popPage } from '@/navigation/Navigation';
+
+const SIDE_WIDTH = 55;
+
+interface Props {
+  title: string;
+  labels: readonly string[];
+  index: number;
+  onTabPress: (index: number) => void;
+  onRefresh: () => void;
+}
+
+function goBack() {
+  popPage();
+  Keyboard.dismiss();
+}
+
+/** The orange header of the transfer-order detail: back arrow, title, refresh control and tabs. */
+export function TransferDetailHeader({ title, labels, index, onTabPress, onRefresh }: Props) {
+  return (
+    <View>
+      {TopSafeArea.buildTopSafeArea()}
+      {/* A gradient all the way to white would swallow the white labels, so it stops at a light orange. */}
+      <LinearGradient colors={[BLVColors.orange, BLVColors.orangeLighter]} style={styles.header}>
+        <View style={styles.row}>
+          <Pressable style={styles.back} onPress={goBack} testID="top-bar-back" accessibilityRole="button" accessibilityLabel="返回">
+            <Ionicons name="chevron-back" size={20} color={BLVColors.white} />
+          </Pressable>
+          <View style={styles.title}>
+            {BLVFont.text(title, { color: BLVColors.white, fontSize: BLVWordSize.set18, numberOfLines: 1, testID: 'top-bar-title' })}
+          </View>
+          <Pressable style={styles.refresh} onPress={onRefresh} testID="transfer-detail-refresh" accessibilityRole="button" accessibilityLabel="刷新">
+            <Ionicons name="refresh" size={20} color={BLVColors.white} />
+          </Pressable>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          {labels.map((label, position) => {
+            const selected = position === index;
+            return (
+              <Pressable
+                key={label}
+                style={styles.tab}
+                onPress={() => onTabPress(position)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={`transfer-detail-tab-${position}`}
+              >
+                {BLVFont.text(label, { color: selected ? BLVColors.white : 'rgba(255,255,255,0.3)', fontSize: BLVWordSize.set15 })}
+                <View style={[styles.indicator, selected && styles.indicatorOn]} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 5 },
+  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  back: { width: SIDE_WIDTH, height: '100%', justifyContent: 'center', paddingLeft: 12 },
+  refresh: { width: SIDE_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center' },
+  tabs: { flexGrow: 1, justifyContent: 'space-around' },
+  tab: { paddingHorizontal: 16, paddingTop: 6, alignItems: 'center' },
+  indicator: { marginTop: 6, height: 3, width: 28, borderRadius: 2, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: BLVColors.lightGrey },
+});

@@ -1,0 +1,329 @@
+import { BLVStringManager } from '@/core/util/BLVStringManager';
+import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
+import { memberAt, textAt, textOf } from '@/core/util/ValueText';
+
+export const TRANSFER_QR_IMAGE_PATH = '/AppMerchant/TransferOrder/getQRImage';
+
+/** The carrier block of a transfer order. */
+export interface MerchantTransferOrderListItem {
+  carNumber: string;
+  carMasterName: string;
+  driverName: string;
+}
+
+/** One end of the route as the detail shows it. */
+export interface TransferPlace {
+  name: string;
+  /** Masked: the middle digits are never shown. */
+  phone: string;
+  detailAddress: string;
+  levelOneName: string;
+  levelTwoName: string;
+  levelThreeName: string;
+}
+
+export type EditMode = 0 | 1;
+
+/** Everything the detail page shows, filled by each applied order-info reply. */
+export interface TransferOrderDetailState {
+  statusLabel: string;
+  startPlace: TransferPlace;
+  endPlace: TransferPlace;
+  goodsName: string;
+  goodsType: string;
+  valuationType: string;
+  createTime: string;
+  updateTime: string;
+  /** The QR picture's address; null shows the grey logo. */
+  qrImageUrl: string | null;
+  poundBillBeforeUrl: string;
+  poundBillAfterUrl: string;
+  returnBillUrl: string;
+  /** The addresses the three bill pictures show; null shows the placeholder. */
+  poundBillBeforeImage: string | null;
+  poundBillAfterImage: string | null;
+  returnBillImage: string | null;
+  poundBillBeforeEdit: EditMode;
+  poundBillAfterEdit: EditMode;
+  advanceAmountText: string;
+  arrivalAmountText: string;
+  carInfo: MerchantTransferOrderListItem;
+  benefitPersonName: string;
+  benefitBankName: string;
+  benefitCardNumber: string;
+}
+
+export const WAIT_CONFIRM = '等待确认';
+
+const emptyPlace: TransferPlace = { name: '', phone: '', detailAddress: '', levelOneName: '', levelTwoName: '', levelThreeName: '' };
+
+export const initialTransferOrderDetail: TransferOrderDetailState = {
+  statusLabel: '',
+  startPlace: emptyPlace,
+  endPlace: emptyPlace,
+  goodsName: '',
+  goodsType: '',
+  valuationType: '',
+  createTime: '',
+  updateTime: '',
+  qrImageUrl: null,
+  poundBillBeforeUrl: '',
+  poundBillAfterUrl: '',
+  returnBillUrl: '',
+  poundBillBeforeImage: null,
+  poundBillAfterImage: null,
+  returnBillImage: null,
+  poundBillBeforeEdit: 0,
+  poundBillAfterEdit: 0,
+  advanceAmountText: WAIT_CONFIRM,
+  arrivalAmountText: WAIT_CONFIRM,
+  carInfo: { carNumber: '', carMasterName: '', driverName: '' },
+  benefitPersonName: '',
+  benefitBankName: '',
+  benefitCardNumber: '',
+};
+
+const MASK = '****';
+
+/** First three and last four characters around "****"; a number too short to mask shows the mask alone. */
+export function maskTransferPhone(phone: string): string {
+  const characters = Array.from(phone);
+  if (characters.length < 7) return MASK;
+  return `${characters.slice(0, 3).join('')}${MASK}${characters.slice(-4).join('')}`;
+}
+
+const fill = (value: number) => BLVStringManager.getDateTimeFillZero(value);
+
+/** A Unix stamp of 10 digits (seconds) or 13 digits (milliseconds) in the device's time zone; null otherwise. */
+export function localDateOfStamp(stamp: string): Date | null {
+  let millis: number;
+  if (/^\d{10}$/.test(stamp)) millis = Number(stamp) * 1000;
+  else if (/^\d{13}$/.test(stamp)) millis = Number(stamp);
+  else return null;
+  const date = new Date(millis);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "2019年10月13日 18:44:10"; a value that is no 10- or 13-digit stamp is shown as its text. */
+export function formatDetailTime(value: unknown): string {
+  const text = textOf(value).trim();
+  const date = localDateOfStamp(text);
+  if (!date) return textOf(value);
+  return `${date.getFullYear()}年${fill(date.getMonth() + 1)}月${fill(date.getDate())}日 ${fill(date.getHours())}:${fill(
+    date.getMinutes(),
+  )}:${fill(date.getSeconds())}`;
+}
+
+/** "2019-10-13 18:44"; a value that is no 10- or 13-digit stamp is shown as its text. */
+export function formatPayoutTime(value: unknown): string {
+  const text = textOf(value).trim();
+  const date = localDateOfStamp(text);
+  if (!date) return textOf(value);
+  return `${date.getFullYear()}-${fill(date.getMonth() + 1)}-${fill(date.getDate())} ${fill(date.getHours())}:${fill(date.getMinutes())}`;
+}
+
+/** The QR picture's address; each value is encoded so that no reply text can change the query. */
+export function buildTransferQRImageUrl(baseUrl: string, imageToken: string, orderOpenId: string, time: string): string {
+  const query = [
+    `token=${encodeURIComponent(imageToken)}`,
+    `orderOpenId=${encodeURIComponent(orderOpenId)}`,
+    `t=${encodeURIComponent(time)}`,
+  ].join('&');
+  return `${baseUrl}${TRANSFER_QR_IMAGE_PATH}?${query}`;
+}
+
+function placeOf(orderInfo: unknown, side: 'start' | 'end'): TransferPlace {
+  return {
+    name: textAt(orderInfo, `${side}_location_name`),
+    phone: maskTransferPhone(textAt(orderInfo, `${side}_location_phone_number`)),
+    detailAddress: textAt(orderInfo, `${side}_location_detail_address`),
+    levelOneName: textAt(orderInfo, `${side}_level_one_name`),
+    levelTwoName: textAt(orderInfo, `${side}_level_two_name`),
+    levelThreeName: textAt(orderInfo, `${side}_level_three_name`),
+  };
+}
+
+type StatusRow = Pick<
+  TransferOrderDetailState,
+  'poundBillBeforeEdit' | 'poundBillAfterEdit' | 'advanceAmountText' | 'arrivalAmountText'
+> & { billsBackToPlaceholder: boolean };
+
+/**
+ * The status decision table: which tab is editable and which amounts show. `previous` holds the
+ * values the page had before this reply; `advance` is `order_price_first` with "元".
+ */
+export function statusDecision(
+  statusLabel: string,
+  previous: Pick<TransferOrderDetailState, 'poundBillBeforeEdit' | 'poundBillAfterEdit' | 'arrivalAmountText'>,
+  advance: string,
+  orderInfo: unknown,
+): StatusRow {
+  switch (statusLabel) {
+    case '等待磅单上传':
+      return { poundBillBeforeEdit: 0, poundBillAfterEdit: 0, advanceAmountText: WAIT_CONFIRM, arrivalAmountText: WAIT_CONFIRM, billsBackToPlaceholder: true };
+    case '等待磅单确认':
+      return {
+        poundBillBeforeEdit: 1,
+        poundBillAfterEdit: previous.poundBillAfterEdit,
+        advanceAmountText: WAIT_CONFIRM,
+        arrivalAmountText: previous.arrivalAmountText,
+        billsBackToPlaceholder: false,
+      };
+    case '等待回单确认':
+      return {
+        poundBillBeforeEdit: previous.poundBillBeforeEdit,
+        poundBillAfterEdit: 1,
+        advanceAmountText: advance,
+        arrivalAmountText: previous.arrivalAmountText,
+        billsBackToPlaceholder: false,
+      };
+    case '等待司机确认':
+    case '等待客服确认':
+      return {
+        poundBillBeforeEdit: previous.poundBillBeforeEdit,
+        poundBillAfterEdit: 0,
+        advanceAmountText: advance,
+        arrivalAmountText: `${textAt(orderInfo, 'order_price_second')}元`,
+        billsBackToPlaceholder: false,
+      };
+    default:
+      return {
+        poundBillBeforeEdit: 0,
+        poundBillAfterEdit: 0,
+        advanceAmountText: advance,
+        arrivalAmountText: previous.arrivalAmountText,
+        billsBackToPlaceholder: false,
+      };
+  }
+}
+
+/**
+ * The page after a "GET_ORDER_INFO" reply, as one change. Every read is total, so a reply with
+ * odd or missing members still fills the page whole.
+ */
+export function applyOrderInfo(
+  previous: TransferOrderDetailState,
+  reply: unknown,
+  orderOpenId: string,
+  baseUrl: string,
+): TransferOrderDetailState {
+  const result = memberAt(reply, 'result');
+  const orderInfo = memberAt(result, 'orderInfo');
+  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(textAt(orderInfo, 'status'));
+  const poundBillBeforeUrl = textAt(result, 'poundBillBeforeUrl');
+  const poundBillAfterUrl = textAt(result, 'poundBillAfterUrl');
+  const returnBillUrl = textAt(result, 'returnBillUrl');
+  const advance = `${textAt(orderInfo, 'order_price_first')}元`;
+  const { billsBackToPlaceholder, ...decision } = statusDecision(statusLabel, previous, advance, orderInfo);
+  const shownBill = (address: string, current: string | null) => {
+    if (address !== '') return address;
+    return billsBackToPlaceholder ? null : current;
+  };
+  return {
+    ...previous,
+    statusLabel,
+    startPlace: placeOf(orderInfo, 'start'),
+    endPlace: placeOf(orderInfo, 'end'),
+    goodsName: textAt(orderInfo, 'goods_name'),
+    goodsType: textAt(orderInfo, 'goods_type'),
+    valuationType: textAt(orderInfo, 'valuation_type'),
+    poundBillBeforeUrl,
+    poundBillAfterUrl,
+    returnBillUrl,
+    benefitPersonName: textAt(orderInfo, 'benefit_person_name'),
+    benefitBankName: textAt(orderInfo, 'benefit_bank_name'),
+    benefitCardNumber: textAt(orderInfo, 'benefit_card_number'),
+    ...decision,
+    carInfo: {
+      carNumber: textAt(orderInfo, 'car_number'),
+      carMasterName: textAt(orderInfo, 'car_master_name'),
+      driverName: textAt(orderInfo, 'driver_name'),
+    },
+    createTime: formatDetailTime(memberAt(orderInfo, 'create_time')),
+    updateTime: formatDetailTime(memberAt(orderInfo, 'update_time')),
+    qrImageUrl: buildTransferQRImageUrl(baseUrl, textAt(result, 'imageToken'), orderOpenId, textAt(result, 'time')),
+    poundBillBeforeImage: shownBill(poundBillBeforeUrl, previous.poundBillBeforeImage),
+    poundBillAfterImage: shownBill(poundBillAfterUrl, previous.poundBillAfterImage),
+    returnBillImage: shownBill(returnBillUrl, previous.returnBillImage),
+  };
+}
+
+// --- amount confirmations ---------------------------------------------------------------------
+
+export type AmountKind = 'advance' | 'arrival';
+
+export const OPERATION_ACTIONS: Record<AmountKind, { action: string; paramKey: string }> = {
+  advance: { action: 'owner_confirm_money', paramKey: 'pound_bill_before' },
+  arrival: { action: 'owner_confirm_money_again', paramKey: 'pound_bill_after' },
+};
+
+/** The operation's `param`: a JSON object with the amount as typed, as a string. */
+export function buildOperationParam(kind: AmountKind, amount: string): string {
+  return JSON.stringify({ [OPERATION_ACTIONS[kind].paramKey]: amount });
+}
+
+/** What an amount input keeps of a typed text: digits and the first "." only, on every platform. */
+export function filterAmountInput(text: string): string {
+  let seenPoint = false;
+  let kept = '';
+  for (const character of text) {
+    if (character >= '0' && character <= '9') kept += character;
+    else if (character === '.' && !seenPoint) {
+      seenPoint = true;
+      kept += character;
+    }
+  }
+  return kept;
+}
+
+export function confirmMessageOf(kind: AmountKind, amount: string): string {
+  return kind === 'advance'
+    ? `确认预付款金额为${amount}元\n 确认后运单状态变更为"运输中"，等待司机承运`
+    : `确认预估到付金额为${amount}元，确认后运单状态变更为"客服审核"`;
+}
+
+// --- payout requests --------------------------------------------------------------------------
+
+export interface PayoutRow {
+  itemName: string;
+  statusText: string;
+  name: string;
+  money: string;
+  cardNumber: string;
+  businessType: string;
+  failReason: string;
+  updateTime: string;
+}
+
+const TRANSFER_TO = '转账给';
+
+/** From the first "转账给" on, every "代收人" removed; a name without the phrase keeps all of it. */
+export function payoutItemName(itemName: string): string {
+  const start = itemName.indexOf(TRANSFER_TO);
+  const shown = start >= 0 ? itemName.slice(start) : itemName;
+  return shown.split('代收人').join('');
+}
+
+const PAYOUT_STATUS: Readonly<Record<string, string>> = { wait: '等待审核', passed: '已放款', fail: '审核失败' };
+const BUSINESS_TYPE: Readonly<Record<string, string>> = { first: '现付款', second: '到付款' };
+
+export function payoutStatusText(status: string): string {
+  return Object.hasOwn(PAYOUT_STATUS, status) ? PAYOUT_STATUS[status] : '未知状态';
+}
+
+export function businessTypeText(type: string): string {
+  return Object.hasOwn(BUSINESS_TYPE, type) ? BUSINESS_TYPE[type] : type;
+}
+
+export function payoutRowOf(item: unknown): PayoutRow {
+  return {
+    itemName: payoutItemName(textAt(item, 'item_name')),
+    statusText: payoutStatusText(textAt(item, 'status')),
+    name: textAt(item, 'name'),
+    money: `${textAt(item, 'cash_out_money')}元`,
+    cardNumber: textAt(item, 'card_number'),
+    businessType: businessTypeText(textAt(item, 'business_type')),
+    failReason: textAt(item, 'fail_reason'),
+    updateTime: formatPayoutTime(memberAt(item, 'update_time')),
+  };
+}
