@@ -9,6 +9,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.e2e-dist*/*', 'node_modules/*', 'coverage/*', 'assets/*'],
   },
   {
+    // Log lines go through BLVLog, which masks. The log module itself, the Node tools and the
+    // browser tests write to the console; the tests read the kept lines through one helper.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/core/util/BLVLog.ts', 'src/test/logLines.ts', 'tools/**', 'e2e/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The stand-in, the launchers and the browser-test runner are Node scripts.
     files: ['tools/**/*.js', 'e2e/**/*.js'],
     languageOptions: { globals: globals.node },

@@ -5,3 +5,9 @@ afterAll(() => {
   frames?.forEach((frame) => clearTimeout(frame));
   frames?.clear();
 });
+
+// Every test starts with the log silenced and its lines kept: `logLines()` (src/test/logLines.ts)
+// reads them, so no test file silences or captures the console on its own.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockClear().mockImplementation(() => undefined);
+});

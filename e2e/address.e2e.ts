@@ -90,7 +90,7 @@ describe('address book', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('refuses to delete the default address, from the swipe action', async () => {
+  it('refuses to delete the default address; a swipe on the card reveals nothing', async () => {
     const page = await openBook();
     const card = page.getByTestId('address-item-0');
     const box = await card.boundingBox();
@@ -99,7 +99,8 @@ describe('address book', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 12 });
     await page.mouse.up();
-    await page.getByTestId('address-swipe-delete-0').click();
+    expect(await page.getByTestId('address-swipe-delete-0').count()).toBe(0);
+    await page.getByTestId('address-delete-0').click();
     await page.getByTestId('message-dialog-confirm').click();
     await waitForText(page, '不能删除默认地址');
     await waitForText(page, '陈立新');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
-import { postOrderFormRecord } from '../src/page/order/confirm/orderFormRecord.fixture';
+import { postOrderFormRecord } from '../src/page/order/form/orderFormRecord.fixture';
 import {
   DEMO,
   LOGGED_IN_STORAGE,

@@ -117,7 +117,7 @@ describe('the vehicle verification form', () => {
     await setConfig({ qiniuRefuseToken: true });
     await submit(page);
     await waitForText(page, '您的资料已提交成功');
-    await waitForText(page, '证件照片上传失败，请稍后重新提交');
+    await waitForText(page, '证件照片上传失败，请重新提交');
     expect(await page.getByText('上传成功', { exact: true }).count()).toBe(0);
     expect(standinData().qiniuUploads).toEqual([]);
   });

@@ -58,6 +58,7 @@ function buildExport() {
     EXPO_NO_TYPESCRIPT_SETUP: '1',
     EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
     EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr`,
+    EXPO_PUBLIC_QINIU_UPLOAD_URL: `${serverUrl}/qiniu/upload`,
   };
   // Metro caches transformed files without regard to the EXPO_PUBLIC_ values inlined into them,
   // so each set of values gets a cache of its own (Metro keeps it under the temp folder).

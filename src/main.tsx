@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '@/config/Settings';
 import { BLVColors } from '@/config/Colors';
+import { GestureRoot } from '@/core/native/GestureRoot';
 import { applyTransparentStatusBar } from '@/core/native/StatusBarStyle';
 import { OverlayHost } from '@/core/widget/OverlayHost';
 import { AppNavigator } from '@/navigation/AppNavigator';
@@ -21,7 +21,7 @@ const theme = {
 /** The root: safe areas, gestures, the page stack and, above it, the toast and dialog host. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
           <NavigationContainer
@@ -35,7 +35,7 @@ export function MyApp() {
           <OverlayHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

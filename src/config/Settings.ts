@@ -19,6 +19,9 @@ export const SERVER_BASE_URL = readText(process.env.EXPO_PUBLIC_SERVER_BASE_URL,
 /** Base URL of the OCR service, without a trailing slash. */
 export const OCR_BASE_URL = readText(process.env.EXPO_PUBLIC_OCR_BASE_URL, `${DEFAULT_SERVER_BASE_URL}/ocr`).replace(/\/+$/, '');
 
+/** The cloud object store's form-upload address (the document photos go there). */
+export const QINIU_UPLOAD_URL = readText(process.env.EXPO_PUBLIC_QINIU_UPLOAD_URL, `${DEFAULT_SERVER_BASE_URL}/qiniu/upload`);
+
 /** Lower bound of the account signature's fold; shared with the platform server. */
 export const SIGN_FOLD_BOUND = readWholeNumber(process.env.EXPO_PUBLIC_SIGN_FOLD_BOUND, 3);
 

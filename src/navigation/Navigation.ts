@@ -20,6 +20,14 @@ function containsKey(state: AnyState | undefined, key: string): boolean {
   return state.routes.some((route) => route.key === key || containsKey(route.state as AnyState | undefined, key));
 }
 
+/** Whether a page of that name stands anywhere on the stack. */
+export function isPageOnStack(name: PageName): boolean {
+  if (!navigationRef.isReady()) return false;
+  const holds = (state: AnyState | undefined): boolean =>
+    !!state && state.routes.some((route) => route.name === name || holds(route.state as AnyState | undefined));
+  return holds(navigationRef.getRootState());
+}
+
 /** Pushes a page above the current one (pages choose their transition in the stack's options). */
 export function pushPage<Name extends PageName>(name: Name, ...args: Args<Name>): void {
   if (!navigationRef.isReady()) return;

@@ -35,6 +35,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       TransferOrderList: 'TransferOrderList',
       TransferOrderDetailPage: 'TransferOrderDetailPage',
       RelateCompanyListPage: 'RelateCompanyListPage',
+      FindNewCompanyPage: 'FindNewCompanyPage',
       MerchantCompanyDriverListPage: 'MerchantCompanyDriverListPage',
       RealNameFormDataPage: 'RealNameFormDataPage',
       RealNameCarFormDataPage: 'RealNameCarFormDataPage',

@@ -27,6 +27,7 @@ export type RootStackParamList = {
   TransferOrderList: { title: string; hasBack: boolean; initialTab?: number };
   TransferOrderDetailPage: { title: string; orderOpenId: string };
   RelateCompanyListPage: { title: string };
+  FindNewCompanyPage: { title: string };
   MerchantCompanyDriverListPage: { title: string };
   RealNameFormDataPage: { title: string };
   RealNameCarFormDataPage: { title: string };

@@ -51,13 +51,57 @@ function demoCompany() {
   };
 }
 
+// Further companies of the platform: the demo merchant belongs to the first as well; the others
+// are only found by a search.
+function otherCompanies() {
+  return [
+    {
+      id: 2047,
+      open_id: 'cmp_9b2f60d4e8a13c57',
+      name: '宁波甬港物流有限公司',
+      province_name: '浙江省',
+      city_name: '宁波市',
+      type: '承运企业',
+      member_scale_value: 126,
+      industry_name: '道路货运',
+      contact_name: '郑国华',
+      phone_number: '13857426631',
+    },
+    {
+      id: 2058,
+      open_id: 'cmp_3e7a15c9d2b04f86',
+      name: '苏州恒运物流有限公司',
+      province_name: '江苏省',
+      city_name: '苏州市',
+      type: '承运企业',
+      member_scale_value: 34,
+      industry_name: '冷链物流',
+      contact_name: '钱晓燕',
+      phone_number: '13962148870',
+    },
+    {
+      id: 2064,
+      open_id: 'cmp_c58d02f7a6e91b34',
+      name: '合肥皖中建材贸易有限公司',
+      province_name: '安徽省',
+      city_name: '合肥市',
+      type: '货主企业',
+      member_scale_value: 12,
+      industry_name: '建材',
+      contact_name: '吴卫东',
+      phone_number: '18955103372',
+    },
+  ];
+}
+
 function seed() {
   const merchant = demoMerchant();
   const company = demoCompany();
+  const others = otherCompanies();
   const data = {
     users: { [merchant.phone_number]: merchant },
     tokens: { [DEMO_TOKEN]: merchant.phone_number },
-    companies: { [company.id]: company },
+    companies: Object.fromEntries([company, ...others].map((row) => [row.id, row])),
     // One row per link between a user and a company; `is_current` marks the current company.
     memberships: [
       {
@@ -68,6 +112,15 @@ function seed() {
         role_name_cn: '管理员',
         is_current: 'true',
         join_time: '2023-04-20 14:03:12',
+      },
+      {
+        id: 71208,
+        company_id: others[0].id,
+        phone_number: merchant.phone_number,
+        role_name: 'dispatcher',
+        role_name_cn: '调度员',
+        is_current: 'false',
+        join_time: '2024-02-26 11:37:05',
       },
     ],
     // The order counters of each user, by phone number.

@@ -22,7 +22,13 @@ export const MMKVKey = {
 
 export type MMKVKeyName = (typeof MMKVKey)[keyof typeof MMKVKey];
 
+/** The key the native host writes a transfer order's route under. */
+export type StartMapInfoKey = `START_MAP_INFO_${string}`;
+
+/** Every name the store takes: one of `MMKVKey`, or a transfer order's route key. */
+export type StoreKey = MMKVKeyName | StartMapInfoKey;
+
 /** Keys the native host writes for a transfer order's route. */
-export function startMapInfoKey(transferOrderId: string): string {
+export function startMapInfoKey(transferOrderId: string): StartMapInfoKey {
   return `START_MAP_INFO_${transferOrderId}`;
 }

@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
+import { BLVLog } from '@/core/util/BLVLog';
+
 import type * as Contract from './GallerySaver';
 
 const DATA_URI_PREFIX = /^data:image\/\w+;base64,/;
@@ -12,7 +14,7 @@ export const requestGalleryPermission: typeof Contract.requestGalleryPermission 
     const answer = await requestPermissionsAsync(true);
     return answer.granted;
   } catch (error) {
-    console.log(`gallery permission failed: ${String(error)}`);
+    BLVLog.line(`gallery permission failed: ${String(error)}`);
     return false;
   }
 };
@@ -36,7 +38,7 @@ export const saveImageToGallery: typeof Contract.saveImageToGallery = async (uri
     await Asset.create(file.uri);
     return true;
   } catch (error) {
-    console.log(`saving to the gallery failed: ${String(error)}`);
+    BLVLog.line(`saving to the gallery failed: ${String(error)}`);
     return false;
   }
 };

@@ -38,7 +38,6 @@ jest.mock('expo-media-library', () => ({
 beforeEach(() => {
   mockFiles.clear();
   jest.mocked(Asset.create).mockReset().mockResolvedValue({} as never);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

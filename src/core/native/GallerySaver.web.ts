@@ -1,3 +1,5 @@
+import { BLVLog } from '@/core/util/BLVLog';
+
 import type * as Contract from './GallerySaver';
 
 // A browser has no gallery: the picture is offered as a download instead.
@@ -17,7 +19,7 @@ export const saveImageToGallery: typeof Contract.saveImageToGallery = async (uri
     link.remove();
     return true;
   } catch (error) {
-    console.log(`download failed: ${String(error)}`);
+    BLVLog.line(`download failed: ${String(error)}`);
     return false;
   }
 };

@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import type { CompressedImage, CompressOptions, PickedPhoto, PhotoSource } from './ImageCompressor';
 
@@ -12,6 +11,8 @@ export function targetSize(width: number, height: number, options: CompressOptio
 
 /** The platform-free part of compression: the manipulator writes its result to a new file. */
 export async function compressToJpeg(uri: string, options: CompressOptions): Promise<CompressedImage> {
+  // The picture libraries come with the first picture, not with the pages that offer one.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const original = await ImageManipulator.manipulate(uri).renderAsync();
   const size = targetSize(original.width, original.height, options);
   const image =
@@ -24,8 +25,9 @@ export async function compressToJpeg(uri: string, options: CompressOptions): Pro
 
 /** The system picker on both platforms (on the web it opens a file input). */
 export async function pickWithSystemPicker(source: PhotoSource): Promise<PickedPhoto | null> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-  let result: ImagePicker.ImagePickerResult;
+  const ImagePicker = await import('expo-image-picker');
+  const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  let result: ImagePickerResult;
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;

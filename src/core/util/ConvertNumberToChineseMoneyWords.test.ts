@@ -1,4 +1,5 @@
 import { ConvertNumberToChineseMoneyWords, isMoneyText } from './ConvertNumberToChineseMoneyWords';
+import { logLines } from '@/test/logLines';
 
 describe('ConvertNumberToChineseMoneyWords.toChinese', () => {
   const converter = new ConvertNumberToChineseMoneyWords();
@@ -40,20 +41,14 @@ describe('ConvertNumberToChineseMoneyWords.toChinese', () => {
   });
 
   describe('with more than sixteen integer digits', () => {
-    let log: jest.SpyInstance;
-    beforeEach(() => {
-      log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    });
-    afterEach(() => log.mockRestore());
-
     it('returns the amount without commas and writes why', () => {
       expect(converter.toChinese('12,345,678,901,234,567')).toBe('12345678901234567');
-      expect(log).toHaveBeenCalledWith('12345678901234567：超出计算能力');
+      expect(logLines()).toContain('12345678901234567：超出计算能力');
     });
 
     it('does not count leading zeros', () => {
       expect(converter.toChinese('00000000000000001')).toBe('壹元');
-      expect(log).not.toHaveBeenCalled();
+      expect(logLines()).toEqual([]);
     });
   });
 

@@ -1,3 +1,5 @@
+import { BLVLog } from '@/core/util/BLVLog';
+
 const MAX_INTEGER_DIGITS = 16;
 
 /** True for amount text made of digits, commas and at most one dot, with at least one digit. */
@@ -30,7 +32,7 @@ export class ConvertNumberToChineseMoneyWords {
     // Leading zeros carry no words: "05" is 伍元 and "0.5" is 伍角.
     const integerDigits = integerText.replace(/^0+/, '');
     if (integerDigits.length > MAX_INTEGER_DIGITS) {
-      console.log(`${plain}：超出计算能力`);
+      BLVLog.line(`${plain}：超出计算能力`);
       return plain;
     }
     const decimalWords = this.decimalWords(decimalText);

@@ -1,3 +1,5 @@
+import { BLVLog } from '@/core/util/BLVLog';
+
 // One app-wide bus of typed events. Delivery is asynchronous: handlers run after the code
 // that fired the event has returned, in subscription order, with no history kept.
 
@@ -32,7 +34,7 @@ function fire(event: Event): void {
       try {
         listener.handler(event);
       } catch (error) {
-        console.log('<event_bus> listener failed:', String(error));
+        BLVLog.line(`<event_bus> listener failed: ${String(error)}`);
       }
     }
   });

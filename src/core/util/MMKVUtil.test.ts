@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
+import { logLines } from '@/test/logLines';
 
 import { BLVLog } from './BLVLog';
 import { MMKVUtil } from './MMKVUtil';
@@ -43,16 +44,27 @@ describe('MMKVUtil', () => {
     expect(await MMKVUtil.getString(MMKVKey.USER_PHONE_NUMBER)).toBeNull();
   });
 
+  it.each([MMKVKey.RELATE_COMPANY_INFO, MMKVKey.LOCAL_TOKEN])(
+    'refuses a write of %s for a generation that a clear has ended, awaited or not',
+    async (key) => {
+      const before = MMKVUtil.generation();
+      expect(await MMKVUtil.setString(key, 'current', { ifGeneration: before })).toBe(true);
+      void MMKVUtil.clear();
+      expect(await MMKVUtil.setString(key, 'late', { ifGeneration: before })).toBe(false);
+      expect(await MMKVUtil.getString(key)).toBeNull();
+      expect(await MMKVUtil.setString(key, 'next', { ifGeneration: MMKVUtil.generation() })).toBe(true);
+      expect(await MMKVUtil.getString(key)).toBe('next');
+    },
+  );
+
   it('keeps the login token in the secure store on a device, not in the plain store', async () => {
     await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'tok-secure');
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('LOCAL_TOKEN', 'tok-secure');
   });
 
   it('logs reads and writes only with the debug switch on, never the token', async () => {
-    const lines: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     await MMKVUtil.setString(MMKVKey.USER_IS_LOGIN, 'true');
-    expect(lines).toEqual([]);
+    expect(logLines()).toEqual([]);
     MMKVUtil.isDebug = true;
     try {
       await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'tok-hidden');
@@ -60,9 +72,8 @@ describe('MMKVUtil', () => {
     } finally {
       MMKVUtil.isDebug = false;
       BLVLog._resetForTests();
-      jest.restoreAllMocks();
     }
-    expect(lines.join('\n')).not.toContain('tok-hidden');
-    expect(lines).toContain('<VSK:MMKV> : key:USER_IS_LOGIN,value:true');
+    expect(logLines().join('\n')).not.toContain('tok-hidden');
+    expect(logLines()).toContain('<VSK:MMKV> : key:USER_IS_LOGIN,value:true');
   });
 });

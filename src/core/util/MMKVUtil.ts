@@ -1,6 +1,6 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import { MMKVKey } from '@/core/constant/MMKVKey';
+import { MMKVKey, type StoreKey } from '@/core/constant/MMKVKey';
 import { BLVLog } from '@/core/util/BLVLog';
 import { tokenStore } from '@/core/util/TokenStore';
 
@@ -12,6 +12,14 @@ let store: MMKV | null = null;
 let tokenCopy: string | null | undefined;
 
 let isDebug = false;
+// Advanced by every `clear`: a reply to a request sent before a logout must not write the old
+// user's values back into the emptied store.
+let currentGeneration = 0;
+
+export type SetStringOptions = {
+  /** The `generation()` taken when the request whose reply is written was sent: a store cleared since refuses the write. */
+  ifGeneration?: number;
+};
 
 function instance(): MMKV {
   if (!store) store = createMMKV();
@@ -34,9 +42,10 @@ function isSecureKey(key: string): boolean {
   return tokenStore != null && key === MMKVKey.LOCAL_TOKEN;
 }
 
-async function setString(key: string, value: string | null | undefined): Promise<boolean> {
+async function setString(key: StoreKey, value: string | null | undefined, options?: SetStringOptions): Promise<boolean> {
   logValue('设定MMKV值 ', key, value);
   return enqueue(async () => {
+    if (options?.ifGeneration !== undefined && options.ifGeneration !== currentGeneration) return false;
     if (isSecureKey(key) && tokenStore) {
       tokenCopy = value ?? null;
       await tokenStore.write(value ?? null);
@@ -48,7 +57,7 @@ async function setString(key: string, value: string | null | undefined): Promise
   });
 }
 
-async function getString(key: string): Promise<string | null> {
+async function getString(key: StoreKey): Promise<string | null> {
   const value = await enqueue(async () => {
     if (isSecureKey(key) && tokenStore) {
       if (tokenCopy === undefined) tokenCopy = await tokenStore.read();
@@ -61,6 +70,7 @@ async function getString(key: string): Promise<string | null> {
 }
 
 async function clear(): Promise<void> {
+  currentGeneration += 1;
   return enqueue(async () => {
     instance().clearAll();
     if (tokenStore) {
@@ -74,6 +84,8 @@ export const MMKVUtil = {
   getString,
   setString,
   clear,
+  /** The store's generation now; `clear` advances it (see `SetStringOptions.ifGeneration`). */
+  generation: () => currentGeneration,
   get isDebug() {
     return isDebug;
   },

@@ -1,5 +1,5 @@
-import type { MMKVKeyName } from '@/core/constant/MMKVKey';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
+import type { StoreKey } from '@/core/constant/MMKVKey';
+import { MMKVUtil, type SetStringOptions } from '@/core/util/MMKVUtil';
 
 /**
  * The one codec of a JSON value kept under one store key: its writer and all its readers go
@@ -7,16 +7,18 @@ import { MMKVUtil } from '@/core/util/MMKVUtil';
  * key, text that is not JSON, or JSON that `validate` refuses; it never throws for bad text.
  */
 export interface StoredJson<T> {
-  readonly key: string;
-  write(value: T): Promise<boolean>;
+  readonly key: StoreKey;
+  write(value: T, options?: SetStringOptions): Promise<boolean>;
   read(): Promise<T | undefined>;
+  /** Removes the stored value: a later `read` gives "absent". */
+  remove(options?: SetStringOptions): Promise<boolean>;
   /** Decodes a stored text (exposed for values handed over as text, and for tests). */
   decode(text: string | null): T | undefined;
   encode(value: T): string;
 }
 
 /** `validate` turns the parsed JSON into the typed value, or `undefined` when it is not one. */
-export function storedJson<T>(key: MMKVKeyName | string, validate: (parsed: unknown) => T | undefined): StoredJson<T> {
+export function storedJson<T>(key: StoreKey, validate: (parsed: unknown) => T | undefined): StoredJson<T> {
   const decode = (text: string | null): T | undefined => {
     if (text == null || text === '') return undefined;
     let parsed: unknown;
@@ -36,7 +38,8 @@ export function storedJson<T>(key: MMKVKeyName | string, validate: (parsed: unkn
     key,
     decode,
     encode,
-    write: (value) => MMKVUtil.setString(key, encode(value)),
+    write: (value, options) => MMKVUtil.setString(key, encode(value), options),
     read: async () => decode(await MMKVUtil.getString(key)),
+    remove: (options) => MMKVUtil.setString(key, null, options),
   };
 }

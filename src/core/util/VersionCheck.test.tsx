@@ -27,7 +27,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   OverlayStore.reset();
   UpdateDialogStore.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post = jest.spyOn(BLVHttpRequest, 'postSyncJson').mockResolvedValue(versionReply(42));
 });
 afterEach(() => {

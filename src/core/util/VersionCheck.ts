@@ -1,6 +1,7 @@
 import { BUILD_NUMBER, SERVER_BASE_URL, UPDATE_CHANNEL } from '@/config/Settings';
 import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVLog } from '@/core/util/BLVLog';
 import { intOf, member } from '@/core/util/ValueText';
 import { showUpdateVersionDialog } from '@/core/widget/update/UpdateDialogStore';
 import { updateVersionFromResult } from '@/core/widget/update/UpdateVersion';
@@ -34,8 +35,8 @@ export async function checkVersion(showLatestToast: boolean, isAlive: () => bool
   const result = member(reply, 'result');
   const build = serverBuildOf(result);
   if (build == null) return;
-  console.log(`versionId:${build}`);
-  console.log(`versionInternalId:${BUILD_NUMBER}`);
+  BLVLog.line(`versionId:${build}`);
+  BLVLog.line(`versionInternalId:${BUILD_NUMBER}`);
   if (!isAlive()) return;
   if (build > BUILD_NUMBER) versionUpdateAlertDialog(result);
   else if (showLatestToast) BLVDialogMessage('已是最新版本');

@@ -1,5 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
-import * as Clipboard from 'expo-clipboard';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
@@ -17,7 +16,8 @@ export function buildTopSafeAreaWithBlueColor() {
 /** Puts an order number on the clipboard and says so. */
 export function copyOrderNumber(number: string): void {
   // The browser may refuse the clipboard (no permission, no focus); the number is still shown.
-  Clipboard.setStringAsync(number).catch(() => undefined);
+  // The clipboard module comes with the first copy, not with the lists.
+  import('expo-clipboard').then((clipboard) => clipboard.setStringAsync(number)).catch(() => undefined);
   BLVDialogMessage(`已复制${number}`);
 }
 

@@ -11,6 +11,8 @@ export type TextFieldOptions = {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   obscureText?: boolean;
+  /** Text taken exactly as typed (a password shown in clear): no autocorrect, capitals or spell check. */
+  literal?: boolean;
   suffixIcon?: ReactNode;
   testID?: string;
   inputRef?: Ref<TextInput>;
@@ -20,6 +22,7 @@ export type TextFieldOptions = {
 /** The underlined input field of the login and form pages, 55 high. */
 export function setTextField(options: TextFieldOptions): ReactElement {
   const obscure = options.obscureText ?? false;
+  const literal = obscure || (options.literal ?? false);
   const fontSize = BLVWordSize.set14;
   return (
     <View style={styles.textField}>
@@ -35,8 +38,9 @@ export function setTextField(options: TextFieldOptions): ReactElement {
         maxLength={options.maxLength}
         // A secure entry shows "•" per character and offers no copy or cut in its menu.
         secureTextEntry={obscure}
-        autoCorrect={!obscure}
-        autoCapitalize={obscure ? 'none' : 'sentences'}
+        autoCorrect={!literal}
+        autoCapitalize={literal ? 'none' : 'sentences'}
+        spellCheck={!literal}
         cursorColor={BLVColors.orange}
         selectionColor={BLVColors.orange}
         underlineColorAndroid="transparent"

@@ -2,13 +2,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLVColors } from '@/config/Colors';
-import { applyDarkStatusBar, applyTransparentStatusBar } from '@/core/native/StatusBarStyle';
+import { usePageStatusBar } from '@/core/native/usePageStatusBar';
 
 /** A strip as high as the status bar, so the title bar's colour continues under it. */
 function TopSafeAreaStrip({ color, dark }: { color: string; dark?: boolean }) {
   const { top } = useSafeAreaInsets();
-  if (dark) applyDarkStatusBar();
-  else applyTransparentStatusBar();
+  usePageStatusBar(dark ? 'dark' : 'transparent');
   return <View style={{ height: top, backgroundColor: color }} />;
 }
 

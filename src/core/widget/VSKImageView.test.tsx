@@ -26,6 +26,17 @@ describe('VSKImageView', () => {
     expect(stackNames()).toEqual(['BriefMainPage']);
   });
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml;base64,PHN2Zz4=', 'file:///sdcard/bill.jpg', ''])(
+    'shows the failure display for %p and hands it to no image view',
+    async (url) => {
+      await renderPage('BriefMainPage', () => <Text>first screen</Text>, undefined, { VSKImageView });
+      await act(() => pushPage('VSKImageView', { title: '装车单据', url }));
+      expect(screen.getByTestId('image-view-image-error')).toHaveTextContent(/图片加载失败/);
+      expect(screen.queryByTestId('image-view-image')).toBeNull();
+      expect(screen.getByTestId('image-view-title')).toHaveTextContent('装车单据');
+    },
+  );
+
   it('shows its own failure display when the image does not load, under the same title', async () => {
     await openViewer();
     await act(async () => screen.getByTestId('image-view-image').props.onError({ nativeEvent: { error: 'HTTP 404' } }));

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Suspense } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont } from '@/core/util/BLVFont';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
-import { ZoomableImage } from '@/core/widget/ZoomableImage';
+import { LazyZoomableImage } from '@/core/widget/gesture/LazyGestures';
 import { popPage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
 
@@ -36,13 +37,16 @@ export function VSKImageView() {
       {TopSafeArea.buildTopSafeAreaNoColor()}
       {buildGoBackAppBar(title)}
       <View style={styles.body}>
-        <ZoomableImage url={url} testID="image-view-image" />
+        <Suspense fallback={<ActivityIndicator style={styles.fill} color={BLVColors.grey} />}>
+          <LazyZoomableImage url={url} testID="image-view-image" />
+        </Suspense>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: BLVColors.white },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: BLVColors.white },
   back: { width: 80, height: '100%', justifyContent: 'center', paddingLeft: 16, zIndex: 1 },

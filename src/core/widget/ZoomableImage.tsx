@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { isWebImageAddress } from '@/core/util/SecureAddress';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -19,7 +20,8 @@ function clamp(value: number, low: number, high: number) {
 
 /** A network image that two fingers enlarge and move; a double tap zooms in and back. */
 export function ZoomableImage({ url, testID = 'zoomable-image' }: { url: string; testID?: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // Only http:/https: images: a javascript:, data: or file: address is never handed to the image view.
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() => (isWebImageAddress(url) ? 'loading' : 'failed'));
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const x = useSharedValue(0);

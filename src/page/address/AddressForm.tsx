@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import type { FormFields } from '@/core/service/http/FormFields';
+import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { textAt } from '@/core/util/ValueText';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
@@ -81,32 +82,29 @@ export function formValuesOf(record: unknown): AddressFormValues {
 }
 
 /**
- * The state of an address form: its values, the location lists (read when the page starts),
- * and a guard that lets one save run at a time.
+ * The state of an address form: its values, the location lists (read when the city picker first
+ * opens), and a guard that lets one save run at a time.
  */
 export function useAddressForm() {
   const [values, setValues] = useState<AddressFormValues>(EMPTY_FORM);
-  const lists = useRef<LocationLists>(EMPTY_LOCATION_LISTS);
   const saving = useRef(false);
   const mounted = useMounted();
 
-  useEffect(() => {
-    readLocationLists().then(
-      (read) => {
-        lists.current = read;
-      },
-      () => undefined,
-    );
-  }, []);
-
   const change = (patch: Partial<AddressFormValues>) => setValues((current) => ({ ...current, ...patch }));
 
-  const openCity = () =>
-    openCityPicker(lists.current, values.city, (city) => {
+  const openCity = () => {
+    const current = values.city;
+    // Lists that cannot be read open an empty picker, as before they were ever read.
+    const open = (lists: LocationLists) => {
       if (!mounted.current) return;
-      change({ city });
-      Keyboard.dismiss();
-    });
+      openCityPicker(lists, current, (city) => {
+        if (!mounted.current) return;
+        change({ city });
+        Keyboard.dismiss();
+      });
+    };
+    readLocationLists().then(open, () => open(EMPTY_LOCATION_LISTS));
+  };
 
   /**
    * Runs `save` unless one is under way. `save` resolves true when the page is closing, which
@@ -127,25 +125,22 @@ export function useAddressForm() {
    * Sends a save and answers its reply: a refused save's toast; on `okStatus` the `okText` toast
    * and the close; anything else as its status and message. Resolves true when the page is closing.
    */
-  const answerSave = async (send: () => Promise<unknown>, okStatus: string, okText: string): Promise<boolean> => {
-    try {
-      const reply = await send();
-      const status = textAt(reply, 'status');
-      const refusal = saveRefusalText(status);
-      if (refusal != null) {
-        BLVDialogMessage(refusal);
-        return false;
-      }
-      if (status === okStatus) {
-        BLVDialogMessage(okText);
-        if (!mounted.current) return true;
-        popPage();
-        return true;
-      }
-      BLVDialogMessage(`${status}:${textAt(reply, 'msg')}`);
-    } catch {
-      // No usable reply: the page stays open with its entries.
+  const answerSave = async (send: () => Promise<RequestResult<null>>, okText: string): Promise<boolean> => {
+    const result = await send();
+    // No usable reply: the page stays open with its entries.
+    if (result.kind === 'none') return false;
+    const refusal = saveRefusalText(result.status);
+    if (refusal != null) {
+      BLVDialogMessage(refusal);
+      return false;
     }
+    if (result.kind === 'ok') {
+      BLVDialogMessage(okText);
+      if (!mounted.current) return true;
+      popPage();
+      return true;
+    }
+    BLVDialogMessage(`${result.status}:${result.msg}`);
     return false;
   };
 

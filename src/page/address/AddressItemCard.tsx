@@ -1,7 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
@@ -11,7 +9,6 @@ import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
 import { setDivider } from '@/core/widget/TextPropertyUtil';
 
 const NAME_LIMIT = 7;
-const DELETE_ACTION_WIDTH = 80;
 
 /** A phone number as the card shows it: the first 3 and last 4 characters around "****". */
 export function maskPhoneNumber(phone: string): string {
@@ -37,33 +34,16 @@ function action(icon: keyof typeof Ionicons.glyphMap, label: string, onPress: ()
   );
 }
 
-/** One address of the book; swiping it left reveals "删除", which the card's own action also offers. */
+/** One address of the book, with its "编辑" and "删除" actions. */
 export function AddressItemCard({ record, index, onChoose, onEdit, onDelete }: Props) {
-  const swipeable = useRef<SwipeableMethods>(null);
   const company = textAt(record, 'company_name');
   const isDefault = textAt(record, 'is_default') === 'yes';
   const region = ['level_one_name', 'level_two_name', 'level_three_name', 'detail_address']
     .map((key) => textAt(record, key))
     .join('');
 
-  const swipeDelete = () => {
-    swipeable.current?.close();
-    onDelete();
-  };
-
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      rightThreshold={DELETE_ACTION_WIDTH / 2}
-      overshootRight={false}
-      containerStyle={styles.swipe}
-      renderRightActions={() => (
-        <Pressable style={styles.swipeDelete} onPress={swipeDelete} testID={`address-swipe-delete-${index}`} accessibilityRole="button">
-          {BLVFont.text('删除', { color: BLVColors.white, fontSize: BLVWordSize.set14 })}
-        </Pressable>
-      )}
-    >
+    <View style={styles.row}>
       <Pressable onPress={onChoose} testID={`address-item-${index}`}>
         <BLVShadowBoxWidget height={company !== '' ? 120 : 100} radius={5}>
           <View style={styles.card}>
@@ -96,12 +76,12 @@ export function AddressItemCard({ record, index, onChoose, onEdit, onDelete }: P
           </View>
         </BLVShadowBoxWidget>
       </Pressable>
-    </ReanimatedSwipeable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  swipe: { marginTop: 10 },
+  row: { marginTop: 10 },
   card: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   phone: { marginLeft: 10 },
@@ -110,13 +90,4 @@ const styles = StyleSheet.create({
   actions: { height: 30, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, paddingVertical: 4 },
   actionText: { marginLeft: 3 },
-  swipeDelete: {
-    width: DELETE_ACTION_WIDTH,
-    marginBottom: 3,
-    marginLeft: 6,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLVColors.red,
-  },
 });

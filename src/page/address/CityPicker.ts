@@ -1,5 +1,6 @@
 import { BLVColors } from '@/config/Colors';
 import { BLVWordSize } from '@/core/util/BLVFont';
+import { BLVLog } from '@/core/util/BLVLog';
 import { CitySelect } from '@/core/util/CitySelect';
 import { Picker, PickerDataAdapter, PickerItem } from '@/core/widget/picker/Picker';
 
@@ -46,7 +47,7 @@ function areasOf(lists: LocationLists, cityCode: string): LocationEntry[] {
 /** The wheel entries: each province with its cities, each city with its areas, names shortened. */
 export function buildCityPickerData(lists: LocationLists): PickerItem<string>[] {
   return lists.provinces.map((province) => {
-    console.log(`levelOneJsonList:${JSON.stringify(province)}`);
+    BLVLog.line(`levelOneJsonList:${JSON.stringify(province)}`);
     const cities = citiesOf(lists, province.code).map(
       (city) =>
         new PickerItem(
@@ -103,15 +104,15 @@ export function openCityPicker(lists: LocationLists, current: CityChoice, onChoo
     height: _kPickerSheetHeight,
     itemExtent: _kPickerItemHeight,
     onConfirm: (_picker, indexes) => {
-      console.log(JSON.stringify(indexes));
+      BLVLog.line(JSON.stringify(indexes));
       const choice = choiceAt(lists, indexes);
       if (!choice) return;
-      console.log(`SelectProvinceName:${choice.levelOneName}`);
-      console.log(`SelectProvinceAid:${choice.levelOneAid}`);
-      console.log(`SelectCityName:${choice.levelTwoName}`);
-      console.log(`SelectCityAid:${choice.levelTwoAid}`);
-      console.log(`SelectAreaName:${choice.levelThreeName}`);
-      console.log(`SelectAreaAid:${choice.levelThreeAid}`);
+      BLVLog.line(`SelectProvinceName:${choice.levelOneName}`);
+      BLVLog.line(`SelectProvinceAid:${choice.levelOneAid}`);
+      BLVLog.line(`SelectCityName:${choice.levelTwoName}`);
+      BLVLog.line(`SelectCityAid:${choice.levelTwoAid}`);
+      BLVLog.line(`SelectAreaName:${choice.levelThreeName}`);
+      BLVLog.line(`SelectAreaAid:${choice.levelThreeAid}`);
       onChoose(choice);
     },
   }).showModal();

@@ -1,7 +1,3 @@
-import areaJson from '../../../assets/json/location/area.json';
-import cityJson from '../../../assets/json/location/city.json';
-import provinceJson from '../../../assets/json/location/province.json';
-
 import { isJsonObject, textAt } from '@/core/util/ValueText';
 
 /** One province, city or area: its name and its GB/T 2260 code, both text. */
@@ -34,11 +30,27 @@ function groupsOf(value: unknown): Record<string, LocationEntry[]> {
   return Object.fromEntries(Object.entries(value).map(([code, list]) => [code, entriesOf(list)]));
 }
 
-/** The app's province, city and area lists, read from its assets. */
+let reading: Promise<LocationLists> | null = null;
+
+/**
+ * The app's province, city and area lists, read from its assets. The lists are large, so they are
+ * fetched the first time a picker needs them and kept; a failed read is tried again next time.
+ */
 export function readLocationLists(): Promise<LocationLists> {
-  return Promise.resolve({
-    provinces: entriesOf(provinceJson as unknown),
-    cities: groupsOf(cityJson as unknown),
-    areas: groupsOf(areaJson as unknown),
-  });
+  reading ??= Promise.all([
+    import('../../../assets/json/location/province.json'),
+    import('../../../assets/json/location/city.json'),
+    import('../../../assets/json/location/area.json'),
+  ]).then(
+    ([provinceJson, cityJson, areaJson]) => ({
+      provinces: entriesOf(provinceJson.default as unknown),
+      cities: groupsOf(cityJson.default as unknown),
+      areas: groupsOf(areaJson.default as unknown),
+    }),
+    (error: unknown) => {
+      reading = null;
+      throw error;
+    },
+  );
+  return reading;
 }

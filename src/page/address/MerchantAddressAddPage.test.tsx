@@ -51,7 +51,6 @@ beforeEach(async () => {
   await MMKVUtil.clear();
   await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
   postSyncJson = jest.spyOn(BLVHttpRequest, 'postSyncJson');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

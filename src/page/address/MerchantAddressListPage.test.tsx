@@ -13,24 +13,6 @@ import { renderPage, stackNames } from '@/test/renderPage';
 import { maskPhoneNumber } from './AddressItemCard';
 import { MerchantAddressListPage } from './MerchantAddressListPage';
 
-// The swipe gesture itself is the library's; here the row only needs to show its actions.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return forwardRef(function SwipeRow(
-    { children, renderRightActions }: { children: React.ReactNode; renderRightActions?: () => React.ReactNode },
-    ref,
-  ) {
-    useImperativeHandle(ref, () => ({ close: () => undefined }));
-    return (
-      <View>
-        {children}
-        {renderRightActions?.()}
-      </View>
-    );
-  });
-});
-
 const LIST_URL = `${SERVER_BASE_URL}/AppMerchant/Address/getAddressList`;
 
 function address(n: number, extra: Record<string, unknown> = {}) {
@@ -92,7 +74,6 @@ beforeEach(async () => {
   await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
   postSyncJson = jest.spyOn(BLVHttpRequest, 'postSyncJson');
   postRouter = jest.spyOn(BLVHttpRequest, 'postRouter');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -219,15 +200,14 @@ describe('paging', () => {
 });
 
 describe('deleting an address', () => {
-  it.each([
-    ['the card action', 'address-delete-0'],
-    ['the swipe action', 'address-swipe-delete-0'],
-  ])('asks first from %s, sends the open id and reloads page 0 after success', async (_, control) => {
+  it('asks first from the card action, sends the open id and reloads page 0 after success', async () => {
     postSyncJson.mockResolvedValueOnce(listReply([address(1)])).mockResolvedValueOnce(EMPTY);
     postRouter.mockResolvedValueOnce({ status: 'DELETE_ADDRESS_OK', msg: '', result: null });
     await openBook({ title: '地址簿', selection: true });
     await screen.findByText('联系人1');
-    await press(control);
+    // The card has no swipe action: its own "删除" is the one way to delete.
+    expect(screen.queryByTestId('address-swipe-delete-0')).toBeNull();
+    await press('address-delete-0');
     expect(screen.getByText('删除地址确认')).toBeOnTheScreen();
     expect(screen.getByText('您确定要删除该地址吗？')).toBeOnTheScreen();
     expect(postRouter).not.toHaveBeenCalled();

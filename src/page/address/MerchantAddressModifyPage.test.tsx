@@ -30,7 +30,6 @@ beforeEach(async () => {
   await MMKVUtil.clear();
   await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
   postRouter = jest.spyOn(BLVHttpRequest, 'postRouter');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,6 +47,13 @@ describe('the edit page', () => {
     level_three_id: '330106',
     is_default: 'no',
   };
+
+  it('reached by a bare address without the address, asks for nothing and says it is empty', async () => {
+    await renderPage('MerchantAddressModifyPage', MerchantAddressModifyPage, undefined);
+    await screen.findByTestId('merchant-address-modify-page');
+    expect(postRouter).not.toHaveBeenCalled();
+    expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['地址信息为空']);
+  });
 
   it('shows the stored address as sent and saves the changes with the open id first', async () => {
     postRouter

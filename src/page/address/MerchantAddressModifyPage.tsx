@@ -1,47 +1,44 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
-import { member, textAt } from '@/core/util/ValueText';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { addressFormFields, AddressFormPage, formValuesOf, useAddressForm } from './AddressForm';
+import { AddressRequest } from './AddressRequest';
 
 /** The edit form of one address of the book. */
 export function MerchantAddressModifyPage() {
   const params = usePageParams<'MerchantAddressModifyPage'>();
-  const addressOpenId = params?.addressOpenId ?? '';
+  const addressOpenId = params.addressOpenId;
   const form = useAddressForm();
 
   async function networkGetAddressInfo() {
-    try {
-      const reply = await BLVHttpRequest.postRouter('router.appMerchant.address.info', { addressOpenId });
-      const status = textAt(reply, 'status');
-      if (status === 'GET_ADDRESS_INFO') {
-        if (form.mounted.current) form.change(formValuesOf(member(reply, 'result')));
-      } else if (status === 'ERR_ADDRESS_INFO_EMPTY') {
-        BLVDialogMessage('地址信息为空');
-      } else {
-        BLVDialogMessage(`${status}:${textAt(reply, 'msg')}`);
-      }
-    } catch {
-      // No usable reply: the form stays as it is.
+    // Reached by a bare web address: there is no address to ask for.
+    if (addressOpenId === '') {
+      BLVDialogMessage('地址信息为空');
+      return;
+    }
+    const result = await AddressRequest.addressInfo(addressOpenId);
+    // No usable reply: the form stays as it is.
+    if (result.kind === 'none') return;
+    if (result.kind === 'ok') {
+      if (form.mounted.current) form.change(formValuesOf(result.value));
+    } else if (result.status === 'ERR_ADDRESS_INFO_EMPTY') {
+      BLVDialogMessage('地址信息为空');
+    } else {
+      BLVDialogMessage(`${result.status}:${result.msg}`);
     }
   }
 
   /** Resolves true when the page is closing. */
   async function networkDoAddressSave(): Promise<boolean> {
-    return form.answerSave(
-      () => BLVHttpRequest.postRouter('router.appMerchant.address.modify', { addressOpenId, ...addressFormFields(form.values) }),
-      'UPDATE_ADDRESS_OK',
-      '保存成功',
-    );
+    return form.answerSave(() => AddressRequest.modify(addressOpenId, addressFormFields(form.values)), '保存成功');
   }
 
   const loadAddress = useEffectEvent(() => void networkGetAddressInfo());
   useEffect(() => loadAddress(), []);
 
   return (
-    <AddressFormPage testID="merchant-address-modify-page" title={params?.title ?? '编辑地址'} form={form} save={networkDoAddressSave} />
+    <AddressFormPage testID="merchant-address-modify-page" title={params.title} form={form} save={networkDoAddressSave} />
   );
 }

@@ -53,7 +53,6 @@ beforeEach(async () => {
     return { status: outcome.httpStatus ?? 200, text: async () => text };
   });
   global.fetch = fetchMock as unknown as typeof fetch;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -270,6 +269,28 @@ describe('the token event', () => {
     expect(stackNames()).toEqual(['BriefMainPage', 'LoginStepPhoneNumberPage']);
     expect(await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN)).toBeNull();
     expect(await MMKVUtil.getString(MMKVKey.RELATE_COMPANY_INFO)).toBeNull();
+  });
+
+  it('a user query answered after "去登录" cleared the store writes nothing of the old user into it', async () => {
+    await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
+    let release: () => void = () => undefined;
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, text: async () => JSON.stringify(RELATED.body) });
+        }),
+    );
+    await openFirstScreen();
+    await act(async () => EventBusUtil.fire(new LoginEvent()));
+    await advance(0);
+    await fireEvent.press(screen.getByText('去登录'));
+    await advance(0);
+
+    await act(async () => release());
+    await advance(0);
+    for (const key of [MMKVKey.USER_PHONE_NUMBER, MMKVKey.USER_REAL_NAME, MMKVKey.RELATE_COMPANY_INFO, MMKVKey.USER_IS_LOGIN]) {
+      expect(await MMKVUtil.getString(key)).toBeNull();
+    }
   });
 
   it('"取消" only closes the dialog, and a page that has gone no longer answers', async () => {

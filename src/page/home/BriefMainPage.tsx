@@ -5,15 +5,15 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLVColors } from '@/config/Colors';
-import { MMKVKey } from '@/core/constant/MMKVKey';
-import { applyTransparentStatusBar } from '@/core/native/StatusBarStyle';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
+import { MMKVKey, type MMKVKeyName } from '@/core/constant/MMKVKey';
+import { usePageStatusBar } from '@/core/native/usePageStatusBar';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
+import { BLVLog } from '@/core/util/BLVLog';
 import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { relateCompanyInfoStore } from '@/core/util/StoredValues';
 import { useMounted } from '@/core/util/useMounted';
-import { textAt } from '@/core/util/ValueText';
 import { checkVersion } from '@/core/util/VersionCheck';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { buildHeader } from '@/core/widget/pull/PullRefreshParts';
@@ -21,6 +21,7 @@ import { useRefreshController, type RefreshState } from '@/core/widget/pull/Refr
 import { pushPage, pushPageAndWaitClosed, replacePage } from '@/navigation/Navigation';
 
 import { BriefImages } from './brief/BriefImages';
+import { HomeRequest } from './HomeRequest';
 import { readMineInfo } from './brief/MineInfoReply';
 import { buildOrderCard } from './brief/BriefOrderCard';
 import { buildShortcutRow } from './brief/BriefShortcutTiles';
@@ -29,20 +30,21 @@ import { buildTopUserArea } from './brief/BriefUserCard';
 
 const START_DELAY_MS = 500;
 const REFRESH_DELAY_MS = 1000;
-const MINE_INFO_ROUTER = 'router.appMerchant.user.mineInfo';
 
-/** A write nobody waits for: a store that fails must not leave an unhandled rejection behind. */
-function storeWithoutWaiting(key: string, value: string | null) {
-  MMKVUtil.setString(key, value).catch(() => undefined);
+/**
+ * A write nobody waits for: a store that fails must not leave an unhandled rejection behind.
+ * `generation` is the store's when the answered read or request began: a logout since then wins.
+ */
+function storeWithoutWaiting(key: MMKVKeyName, value: string | null, generation: number) {
+  MMKVUtil.setString(key, value, { ifGeneration: generation }).catch(() => undefined);
 }
 
 /** Marks the device as logged in when a login token is stored, whatever its text. */
 function getTokenString() {
-  void MMKVUtil.getString(MMKVKey.LOCAL_TOKEN)
-    .then((token) => {
-      if (token != null) storeWithoutWaiting(MMKVKey.USER_IS_LOGIN, 'true');
-    })
-    .catch(() => undefined);
+  const generation = MMKVUtil.generation();
+  void HomeRequest.storedLoginToken().then((token) => {
+    if (token != null) storeWithoutWaiting(MMKVKey.USER_IS_LOGIN, 'true', generation);
+  });
 }
 
 /** The merchant's home: the user, the current company, the order counters and the shortcuts. */
@@ -63,13 +65,14 @@ export function BriefMainPage() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  usePageStatusBar();
 
   async function _dataHandleGetUserState() {
     try {
       const loginFlag = await MMKVUtil.getString(MMKVKey.USER_IS_LOGIN);
       const storedPhoneNumber = await MMKVUtil.getString(MMKVKey.USER_PHONE_NUMBER);
       const storedRealName = await MMKVUtil.getString(MMKVKey.USER_REAL_NAME);
-      console.log(`userLoginStatue:${loginFlag}`);
+      BLVLog.line(`userLoginStatue:${loginFlag}`);
       if (loginFlag !== 'true' || !mounted.current) return;
       setIsLogin(true);
       // A key that holds nothing leaves the shown value as it is.
@@ -82,34 +85,24 @@ export function BriefMainPage() {
 
   /** The user query; true when the server answered at all. */
   async function networkMineInfo(): Promise<boolean> {
-    let reply: unknown;
-    try {
-      reply = await BLVHttpRequest.postRouter(MINE_INFO_ROUTER, {});
-    } catch {
-      // No reply: the card keeps its values until a later refresh or reload asks again.
-      return false;
-    }
-    const status = textAt(reply, 'status');
-    switch (status) {
-      case 'GET_USER_DATA_INFO':
-        handleMineInfo(reply);
-        break;
-      case 'ERR_TOKEN_EMPTY':
-        // The request layer has already raised the token event.
-        break;
-      default:
-        BLVDialogMessage(`${status}${textAt(reply, 'msg')}`);
-    }
+    const generation = MMKVUtil.generation();
+    const result = await HomeRequest.mineInfo();
+    // No reply: the card keeps its values until a later refresh or reload asks again.
+    if (result.kind === 'none') return false;
+    if (result.kind === 'ok') handleMineInfo(result.value, generation);
+    // On "ERR_TOKEN_EMPTY" the request layer has already raised the token event.
+    else if (result.status !== 'ERR_TOKEN_EMPTY') BLVDialogMessage(`${result.status}${result.msg}`);
     return true;
   }
 
-  function handleMineInfo(reply: unknown) {
+  function handleMineInfo(reply: unknown, generation: number) {
     const info = readMineInfo(reply);
-    if (info.phoneNumber !== undefined) storeWithoutWaiting(MMKVKey.USER_PHONE_NUMBER, info.phoneNumber);
-    if (info.storedRealName !== undefined) storeWithoutWaiting(MMKVKey.USER_REAL_NAME, info.storedRealName);
+    if (info.phoneNumber !== undefined) storeWithoutWaiting(MMKVKey.USER_PHONE_NUMBER, info.phoneNumber, generation);
+    if (info.storedRealName !== undefined) storeWithoutWaiting(MMKVKey.USER_REAL_NAME, info.storedRealName, generation);
     // A user who has left every company must not keep posting orders for the old one.
-    if (info.company === null) storeWithoutWaiting(MMKVKey.RELATE_COMPANY_INFO, null);
-    else if (info.company?.infoJson !== undefined) storeWithoutWaiting(MMKVKey.RELATE_COMPANY_INFO, info.company.infoJson);
+    const sent = { ifGeneration: generation };
+    if (info.company === null) relateCompanyInfoStore.remove(sent).catch(() => undefined);
+    else if (info.company) relateCompanyInfoStore.write(info.company.info, sent).catch(() => undefined);
 
     if (!mounted.current) return;
     const { counters } = info;
@@ -156,7 +149,7 @@ export function BriefMainPage() {
   }
 
   const onStart = useEffectEvent(() => {
-    console.log('开始拉取数据');
+    BLVLog.line('开始拉取数据');
     void _dataHandleGetUserState();
     void networkMineInfo();
   });
@@ -191,19 +184,18 @@ export function BriefMainPage() {
     reloadAfterClosed(pushPageAndWaitClosed('MerchantOrderListPage', { title, hasBack: true, initialTab }));
   }
 
-  // The company, transfer-order, member and signature pages are not in the app yet; their
-  // links open nothing until those pages land (each then reloads, except the transfer orders).
   function openRelateCompanyList() {
-    pushPage('RelateCompanyListPage', { title: '关联公司' });
+    reloadAfterClosed(pushPageAndWaitClosed('RelateCompanyListPage', { title: '关联公司' }));
   }
   function openSignRealNameForm() {
-    pushPage('SignRealNameFormPage', { title: '实名认证' });
+    reloadAfterClosed(pushPageAndWaitClosed('SignRealNameFormPage', { title: '实名认证' }));
   }
+  // The transfer orders do not reload the first screen when they close.
   function openTransferOrderList() {
     pushPage('TransferOrderList', { title: '运单管理', hasBack: true });
   }
   function openCompanyDriverList() {
-    pushPage('MerchantCompanyDriverListPage', { title: '人员管理' });
+    reloadAfterClosed(pushPageAndWaitClosed('MerchantCompanyDriverListPage', { title: '人员管理' }));
   }
 
   function buildBodyContentArea() {
@@ -270,7 +262,6 @@ export function BriefMainPage() {
     );
   }
 
-  applyTransparentStatusBar();
   return (
     <View style={styles.page} testID="brief-main-page">
       <LinearGradient

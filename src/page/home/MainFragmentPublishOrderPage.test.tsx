@@ -41,7 +41,6 @@ beforeEach(async () => {
   OverlayStore.reset();
   showPickerList.mockReset();
   showDate.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

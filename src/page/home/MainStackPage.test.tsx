@@ -6,9 +6,11 @@ import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
+import * as VersionCheck from '@/core/util/VersionCheck';
 import { UpdateDialogStore } from '@/core/widget/update/UpdateDialogStore';
 import { getTabIndex, setTabIndex } from '@/TabIndex';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { logLines } from '@/test/logLines';
 
 import { MainStackPage } from './MainStackPage';
 
@@ -67,7 +69,6 @@ beforeEach(async () => {
   OverlayStore.reset();
   UpdateDialogStore.reset();
   await MMKVUtil.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post = jest.spyOn(BLVHttpRequest, 'postSyncJson').mockResolvedValue(versionReply(42));
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -108,7 +109,7 @@ describe('tabIndex and the shown tab', () => {
     await tapTab(1);
     expect(selectedTab()).toEqual([1]);
     expect(screen.getByTestId('stub-goods-name').props.value).toBe('电子元件');
-    expect(console.log).toHaveBeenCalledWith('changedTabIndex: 2');
+    expect(logLines()).toContain('changedTabIndex: 2');
   });
 
   it('opens the next stack on the tab chosen last', async () => {
@@ -165,6 +166,13 @@ describe('at start', () => {
     post.mockResolvedValue(versionReply(43));
     await openStack();
     expect(UpdateDialogStore.getState().map((dialog) => dialog.version.displayVersion)).toEqual(['0.2.0.002']);
+  });
+
+  it('opens all the same when its version check fails, leaving no unhandled rejection', async () => {
+    const check = jest.spyOn(VersionCheck, 'checkVersion').mockRejectedValue(new Error('dialog host gone'));
+    await openStack();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('main-stack-tab-0')).toBeTruthy();
   });
 });
 

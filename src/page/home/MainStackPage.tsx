@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLVColors } from '@/config/Colors';
 import { MMKVKey } from '@/core/constant/MMKVKey';
-import { applyTransparentStatusBar } from '@/core/native/StatusBarStyle';
+import { usePageStatusBar } from '@/core/native/usePageStatusBar';
 import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
 import { BLVFont } from '@/core/util/BLVFont';
+import { BLVLog } from '@/core/util/BLVLog';
 import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { scaleFont } from '@/core/util/ScreenAdapter';
@@ -20,6 +21,7 @@ import { MerchantOrderListPage } from '@/page/order/MerchantOrderListPage';
 import { MainFragmentPersonalPage } from '@/page/personal/MainFragmentPersonalPage';
 import { getTabIndex, setTabIndex } from '@/TabIndex';
 
+import { HomeRequest } from './HomeRequest';
 import { MainFragmentHomePage } from './MainFragmentHomePage';
 import { MainFragmentPublishOrderPage } from './MainFragmentPublishOrderPage';
 
@@ -65,16 +67,16 @@ function validTab(index: number): number {
 
 /** Marks the device as logged in when a non-empty login token is stored. */
 function getTokenString() {
-  void MMKVUtil.getString(MMKVKey.LOCAL_TOKEN)
-    .then((token) => {
-      if (token) void MMKVUtil.setString(MMKVKey.USER_IS_LOGIN, 'true');
-    })
-    .catch(() => undefined);
+  // A logout between the read and the write must not mark the emptied store as logged in.
+  const generation = MMKVUtil.generation();
+  void HomeRequest.storedLoginToken().then((token) => {
+    if (token) MMKVUtil.setString(MMKVKey.USER_IS_LOGIN, 'true', { ifGeneration: generation }).catch(() => undefined);
+  });
 }
 
 function changedTabIndex(index: number) {
   setTabIndex(index);
-  console.log(`changedTabIndex: ${index}`);
+  BLVLog.line(`changedTabIndex: ${index}`);
 }
 
 function homePageIconState(image: number) {
@@ -105,17 +107,17 @@ export function MainStackPage() {
   const mounted = useMounted();
   const { bottom } = useSafeAreaInsets();
   useDoubleBackPressExit();
+  usePageStatusBar();
 
   const networkVersionCheck = useEffectEvent(() => {
-    void checkVersion(false, () => mounted.current);
+    checkVersion(false, () => mounted.current).catch(() => undefined);
   });
 
   useEffect(() => {
     getTokenString();
-    applyTransparentStatusBar();
     const subscription = EventBusUtil.listen(LoginEvent, answerTokenExpiry);
     networkVersionCheck();
-    console.log('----------main-stack---init');
+    BLVLog.line('----------main-stack---init');
     return () => subscription.cancel();
   }, []);
 

@@ -5,6 +5,7 @@ import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { pushPage } from '@/navigation/Navigation';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { logLines } from '@/test/logLines';
 
 import { LoginStepCheckCodePage } from './LoginStepCheckCodePage';
 import {
@@ -85,6 +86,17 @@ describe('LoginStepCheckCodePage', () => {
     expect(stackNames()).toEqual(['LoginStepCheckCodePage']);
   });
 
+  it('reached by a bare address without a number, asks for one and signs nothing', async () => {
+    await renderPage('LoginStepCheckCodePage', LoginStepCheckCodePage, undefined, pageStubs('BriefMainPage'));
+    expect(screen.getByText('的验证信息')).toBeTruthy();
+    await logIn('123456');
+    expect(toastTexts()).toEqual(['请输入手机号']);
+    await act(() => jest.advanceTimersByTime(59_000));
+    await fireEvent.press(countDownLabel());
+    expect(toastTexts()).toEqual(['请输入手机号']);
+    expect(posted).toHaveLength(0);
+  });
+
   it('asks for the code and sends nothing while the field is empty', async () => {
     await renderCodeStep();
     await fireEvent.press(screen.getByText('登录'));
@@ -152,13 +164,12 @@ describe('LoginStepCheckCodePage', () => {
 
   it('keeps the number, code and login token out of the log', async () => {
     jest.mocked(BLVHttpRequest.post).mockRestore();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const reply = JSON.stringify(loginOkReply('true', 'secret-login-token'));
     jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(reply, { status: 200 }));
     await renderCodeStep();
     await logIn('654321');
     await waitFor(() => expect(stackNames()).toEqual(['LoginStepCheckCodePage', 'BriefMainPage']));
-    const lines = log.mock.calls.map((call) => call.join(' '));
+    const lines = logLines();
     expect(lines.some((line) => line.startsWith('<vsk_net> params:'))).toBe(true);
     for (const secret of [PHONE, '654321', 'secret-login-token']) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { logLines } from '@/test/logLines';
 
 import { LoginStepPhoneNumberPage } from './LoginStepPhoneNumberPage';
 import { isSignedForm, pageStubs, setUpAccountPageTests, toastTexts } from './shared/accountTestKit';
@@ -110,12 +111,11 @@ describe('LoginStepPhoneNumberPage', () => {
     ['《隐私政策》', '579610'],
     ['《电子钱包服务协议》', '659318'],
   ])('opens %s in the viewer above the page', async (title, aid) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderPhoneStep();
     await act(async () => void fireEvent.press(screen.getByText(title)));
     const url = `${SERVER_BASE_URL}/AppDebug/Paper/show?aid=${aid}`;
     expect(stackNames()).toEqual(['LoginStepPhoneNumberPage', 'WebViewPage']);
     expect(screen.getByText(`WebViewPage ${JSON.stringify({ url })}`)).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(`--------------------+++++++++${url}`);
+    expect(logLines()).toContain(`--------------------+++++++++${url}`);
   });
 });

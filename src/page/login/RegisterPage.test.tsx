@@ -15,13 +15,17 @@ async function renderRegister() {
 }
 
 describe('RegisterPage', () => {
-  it('shows the password in clear under the server\'s rule, at most 16 characters', async () => {
+  it('shows the password in clear under the server\'s rule, at most 16 characters, taken as typed', async () => {
     await renderRegister();
     for (const text of ['用户注册', '欢迎来到岚桥驿', '如有账户，去登录']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('login-password-input').props).toMatchObject({
       placeholder: '请输入密码(8-16位数字+字母)',
       maxLength: 16,
       secureTextEntry: false,
+      // An autocorrected or capitalised password would register a text the user never typed.
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      spellCheck: false,
     });
   });
 
@@ -100,7 +104,6 @@ describe('RegisterPage', () => {
   });
 
   it('opens an agreement title in the viewer', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderRegister();
     await act(async () => void fireEvent.press(screen.getByText('《隐私政策》')));
     expect(stackNames()).toEqual(['RegisterPage', 'WebViewPage']);

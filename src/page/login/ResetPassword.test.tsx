@@ -30,6 +30,16 @@ describe('ResetPassword', () => {
     expect(countDownLabel()).toHaveTextContent(shown);
   });
 
+  it('shows the new password in clear and takes it as typed: no autocorrect, capitals or spell check', async () => {
+    await renderReset();
+    expect(screen.getByTestId('login-password-input').props).toMatchObject({
+      secureTextEntry: false,
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      spellCheck: false,
+    });
+  });
+
   it('sends the new password as its MD5 after the signature', async () => {
     await renderReset();
     await fireEvent.changeText(screen.getByTestId('login-code-input'), '123456');

@@ -53,7 +53,6 @@ async function confirmAndReturn() {
 beforeEach(async () => {
   await MMKVUtil.clear();
   postRouter = jest.spyOn(BLVHttpRequest, 'postRouter');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

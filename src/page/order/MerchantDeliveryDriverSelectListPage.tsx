@@ -1,19 +1,20 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
-import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVLog } from '@/core/util/BLVLog';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { listAt, member, textAt } from '@/core/util/ValueText';
+import { deliveryDriverListStore } from '@/core/util/StoredValues';
+import { member, textAt } from '@/core/util/ValueText';
 import { useMounted } from '@/core/util/useMounted';
 import { TopBarArea } from '@/core/widget/TopBarArea';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { popPage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
+
+import { OrderRequest } from './OrderRequest';
 
 /** Ids match as JSON values: 7 equals 7 and "7" equals "7", but 7 is not "7". */
 function sameId(a: unknown, b: unknown): boolean {
@@ -24,37 +25,24 @@ function sameId(a: unknown, b: unknown): boolean {
 
 /** One flag per member: ticked when the stored choice holds a record with the member's id. */
 export function tickedFlags(members: unknown[], stored: string | null): boolean[] {
-  let chosen: unknown[] = [];
-  if (stored) {
-    try {
-      const decoded: unknown = JSON.parse(stored);
-      if (Array.isArray(decoded)) chosen = decoded;
-    } catch {
-      chosen = [];
-    }
-  }
+  const chosen = deliveryDriverListStore.decode(stored) ?? [];
   return members.map((record) => chosen.some((entry) => sameId(member(record, 'id'), member(entry, 'id'))));
 }
 
 /** The company's members with the stored choice ticked; null for any reply but the list. */
 async function requestMemberList(): Promise<{ members: unknown[]; flags: boolean[] } | null> {
-  let reply: unknown;
-  try {
-    reply = await BLVHttpRequest.postRouter('router.appMerchant.user.getEnterpriseMemberList', {});
-  } catch {
-    return null;
-  }
-  if (textAt(reply, 'status') !== 'GET_ENTERPRISE_MEMBER_LIST') return null;
-  const members = listAt(reply, 'result');
+  const result = await OrderRequest.enterpriseMemberList();
+  if (result.kind !== 'ok') return null;
+  const members = result.value;
   let stored: string | null = null;
   try {
-    stored = await MMKVUtil.getString(MMKVKey.MERCHANT_ORDER_DELIVERY_DRIVER_LIST);
+    stored = await MMKVUtil.getString(deliveryDriverListStore.key);
   } catch {
     stored = null;
   }
   const flags = tickedFlags(members, stored);
   // Member records carry names and phone numbers: log the counts only.
-  console.log(`postDeliveryJson: ${flags.filter(Boolean).length} of ${members.length} members ticked`);
+  BLVLog.line(`postDeliveryJson: ${flags.filter(Boolean).length} of ${members.length} members ticked`);
   return { members, flags };
 }
 
@@ -94,7 +82,7 @@ export function MerchantDeliveryDriverSelectListPage() {
     const selection = memberList.filter((_record, index) => flags[index] === true);
     BLVLog.d(`deliveryDriverList: ${selection.length} members chosen`);
     try {
-      await MMKVUtil.setString(MMKVKey.MERCHANT_ORDER_DELIVERY_DRIVER_LIST, JSON.stringify(selection));
+      await deliveryDriverListStore.write(selection);
     } catch {
       // A failed write leaves the earlier choice stored; the form then keeps its summary.
     }
@@ -142,7 +130,7 @@ export function MerchantDeliveryDriverSelectListPage() {
   return (
     <View style={styles.page} testID="merchant-delivery-driver-select-page">
       {TopSafeArea.buildTopSafeArea()}
-      {TopBarArea.buildTopBarAreaRightAction(params?.title ?? '选择运送司机', confirmAction)}
+      {TopBarArea.buildTopBarAreaRightAction(params.title, confirmAction)}
       {buildBodyContentArea()}
     </View>
   );

@@ -2,24 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
-import type { FormFields } from '@/core/service/http/FormFields';
+import { HttpRequestError } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { usePageParams } from '@/navigation/usePageParams';
+import { answer, flush, holdRequests, type HeldRequest } from '@/test/heldRequests';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { logLines } from '@/test/logLines';
 
 import { MerchantOrderConfirmPage } from './MerchantOrderConfirmPage';
-import { postOrderFormRecord, publishOrderFormRecord } from './confirm/orderFormRecord.fixture';
+import { postOrderFormRecord, publishOrderFormRecord } from './form/orderFormRecord.fixture';
 
-interface PendingRequest {
-  path: string;
-  form: FormFields;
-  resolve: (reply: unknown) => void;
-  reject: (error: unknown) => void;
-}
-
-let requests: PendingRequest[] = [];
+let requests: HeldRequest[] = [];
 const sentTo = (path: string) => requests.filter((request) => request.path === path);
 const MONEY_CALC = '/AppMerchant/Order/moneyCalc';
 const ADD_ORDER = '/AppMerchant/Order/addForDriverList';
@@ -29,17 +23,6 @@ const FEES_REPLY = {
   msg: '计算成功',
   result: { transfer: '3000.00', delivery: '3150.00', service: 150 },
 };
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-async function answer(request: PendingRequest, reply: unknown) {
-  await act(async () => request.resolve(reply));
-  await flush();
-}
 
 function SuccessStub() {
   const params = usePageParams<'MerchantPostOrderSuccessPage'>();
@@ -63,12 +46,7 @@ beforeEach(async () => {
   await act(async () => OverlayStore.reset());
   await MMKVUtil.clear();
   await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
-  requests = [];
-  jest.spyOn(BLVHttpRequest, 'postSyncJson').mockImplementation(
-    (url: string, form: FormFields = {}) =>
-      new Promise((resolve, reject) => requests.push({ path: new URL(url).pathname, form, resolve, reject })),
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  requests = holdRequests();
 });
 
 afterEach(() => {
@@ -128,7 +106,7 @@ describe('showing the stored order', () => {
 
   it('keeps names and phone numbers of the record out of the log', async () => {
     await openWith(postOrderFormRecord());
-    const lines = (console.log as jest.Mock).mock.calls.map((call) => String(call[0])).join('\n');
+    const lines = logLines().join('\n');
     expect(lines).toContain('formDataString: [43 entries');
     expect(lines).not.toMatch(/13857112345|周雅琴|文一西路/);
   });
@@ -194,6 +172,33 @@ describe('submitting', () => {
     await flush();
     expect(sentTo(ADD_ORDER)).toHaveLength(1);
     expect(sentTo(ADD_ORDER)[0].form.deliveryCost).toBe('3150.00');
+  });
+
+  it.each([
+    ['the login token', MMKVKey.LOCAL_TOKEN],
+    ['the order record', MMKVKey.MERCHANT_ORDER_POST_FORM_DATA],
+  ])('after the store refused to give %s once, a tap reads and calculates again', async (_, refusedKey) => {
+    const read = MMKVUtil.getString;
+    let refusals = 1;
+    jest.spyOn(MMKVUtil, 'getString').mockImplementation((key) => {
+      if (key === refusedKey && refusals > 0) {
+        refusals -= 1;
+        return Promise.reject(new Error('keystore locked'));
+      }
+      return read(key);
+    });
+    await openWith(postOrderFormRecord());
+    expect(sentTo(MONEY_CALC)).toHaveLength(0);
+
+    await pressSubmit();
+    await flush();
+    expect(toastTexts()).toEqual(['正在计算费用,请稍后再试']);
+    expect(sentTo(ADD_ORDER)).toHaveLength(0);
+    expect(sentTo(MONEY_CALC).map((request) => request.form)).toEqual([{ token: 'token-1', moneyType: '1', price: '3000' }]);
+    await answer(sentTo(MONEY_CALC)[0], FEES_REPLY);
+    await pressSubmit();
+    await flush();
+    expect(sentTo(ADD_ORDER)).toHaveLength(1);
   });
 
   it('ignores a calculation overtaken by a newer one', async () => {

@@ -2,13 +2,11 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
-import { SERVER_BASE_URL } from '@/config/Settings';
-import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVLog } from '@/core/util/BLVLog';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { orderFormRecordStore } from '@/core/util/StoredValues';
 import { useMounted } from '@/core/util/useMounted';
 import { intOf, textAt, textOf } from '@/core/util/ValueText';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
@@ -27,10 +25,8 @@ import {
   volumeText,
   type CalculatedFees,
   type OrderFormRecord,
-} from './confirm/orderFormRecord';
-
-const MONEY_CALC_PATH = '/AppMerchant/Order/moneyCalc';
-const ADD_ORDER_PATH = '/AppMerchant/Order/addForDriverList';
+} from './form/OrderFormRecord';
+import { OrderRequest } from './OrderRequest';
 
 const FEES_PENDING_TEXT = '正在计算费用,请稍后再试';
 const SUBMIT_NO_REPLY_TEXT = '订单提交失败,请检查网络后重试';
@@ -94,7 +90,7 @@ function entryOrNull(record: OrderFormRecord, key: string): string | null {
 type FeeState = 'pending' | 'ready' | 'failed';
 
 export function MerchantOrderConfirmPage() {
-  const title = usePageParams<'MerchantOrderConfirmPage'>()?.title ?? '确认订单';
+  const title = usePageParams<'MerchantOrderConfirmPage'>().title;
   const mounted = useMounted();
 
   const [record, setRecord] = useState<OrderFormRecord>({});
@@ -116,49 +112,43 @@ export function MerchantOrderConfirmPage() {
   const feeState = useRef<FeeState>('pending');
   const calcSequence = useRef(0);
   const submitting = useRef(false);
+  // False until the stored record has been read: a store that refused the read is asked again.
+  const recordRead = useRef(false);
 
   async function networkGetMoneyCalc() {
     const sequence = ++calcSequence.current;
     feeState.current = 'pending';
     const formData = recordRef.current;
-    const token = await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN);
     const moneyType = textOf(formData.moneyTypeIndex);
-    let reply: unknown;
-    try {
-      reply = await BLVHttpRequest.postSyncJson(`${SERVER_BASE_URL}${MONEY_CALC_PATH}`, {
-        token,
-        moneyType,
-        price: priceForMoneyType(formData, moneyType),
-      });
-    } catch {
+    const result = await OrderRequest.moneyCalc(moneyType, priceForMoneyType(formData, moneyType));
+    if (result.kind === 'none') {
       if (sequence === calcSequence.current) feeState.current = 'failed';
       return;
     }
     // A newer calculation (started by a tap on "确认订单") answers for the page.
     if (sequence !== calcSequence.current) return;
-    const status = textAt(reply, 'status');
-    switch (status) {
-      case 'GET_MONEY_CALC': {
-        const calculated = {
-          transfer: textAt(reply, 'result', 'transfer'),
-          delivery: textAt(reply, 'result', 'delivery'),
-          service: textAt(reply, 'result', 'service'),
-        };
-        feesRef.current = calculated;
-        feeState.current = 'ready';
-        if (mounted.current) setFees(calculated);
-        break;
-      }
-      default:
-        feeState.current = 'failed';
-        BLVDialogMessage(`${textAt(reply, 'msg')}${status}`);
+    if (result.kind === 'ok') {
+      const reply = result.value;
+      const calculated = {
+        transfer: textAt(reply, 'result', 'transfer'),
+        delivery: textAt(reply, 'result', 'delivery'),
+        service: textAt(reply, 'result', 'service'),
+      };
+      feesRef.current = calculated;
+      feeState.current = 'ready';
+      if (mounted.current) setFees(calculated);
+    } else {
+      feeState.current = 'failed';
+      BLVDialogMessage(`${result.msg}${result.status}`);
     }
   }
 
   function getFormData(): Promise<void> {
-    return MMKVUtil.getString(MMKVKey.MERCHANT_ORDER_POST_FORM_DATA).then((formDataString) => {
+    // Read as text first: the log describes the stored text, the codec decodes it.
+    return MMKVUtil.getString(orderFormRecordStore.key).then((formDataString) => {
       BLVLog.d(`formDataString: ${describeOrderFormRecord(formDataString)}`);
       const formData = decodeOrderFormRecord(formDataString);
+      recordRead.current = true;
       recordRef.current = formData;
       deliveryRef.current = {
         deliveryTypeIndex: intOf(formData.deliveryTypeIndex, 0),
@@ -173,6 +163,10 @@ export function MerchantOrderConfirmPage() {
         setMoneyTypeIndex(intOf(formData.moneyTypeIndex, 0));
       }
       void networkGetMoneyCalc();
+    }, () => {
+      // No fees without the record; "确认订单" reads it again.
+      BLVLog.line('order form record read failed');
+      feeState.current = 'failed';
     });
   }
 
@@ -180,30 +174,27 @@ export function MerchantOrderConfirmPage() {
     if (submitting.current) return;
     if (feeState.current !== 'ready') {
       BLVDialogMessage(FEES_PENDING_TEXT);
-      void networkGetMoneyCalc();
+      void (recordRead.current ? networkGetMoneyCalc() : getFormData());
       return;
     }
     submitting.current = true;
     try {
-      const token = await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN);
-      const form = buildSubmissionForm(recordRef.current, token, feesRef.current, deliveryRef.current);
-      const reply = await BLVHttpRequest.postSyncJson(`${SERVER_BASE_URL}${ADD_ORDER_PATH}`, form);
-      const status = textAt(reply, 'status');
-      switch (status) {
-        case 'ADD_ORDER_SUCCESS':
-          if (mounted.current) {
-            pushPage('MerchantPostOrderSuccessPage', {
-              title: '支付收银台',
-              orderOpenId: textAt(reply, 'result', 'orderOpenId'),
-              price: textAt(reply, 'result', 'orderPrice'),
-            });
-          }
-          break;
-        default:
-          BLVDialogMessage(`${textAt(reply, 'msg')}${status}`);
+      const result = await OrderRequest.addOrder((token) =>
+        buildSubmissionForm(recordRef.current, token, feesRef.current, deliveryRef.current),
+      );
+      if (result.kind === 'none') {
+        BLVDialogMessage(SUBMIT_NO_REPLY_TEXT);
+      } else if (result.kind === 'ok') {
+        if (mounted.current) {
+          pushPage('MerchantPostOrderSuccessPage', {
+            title: '支付收银台',
+            orderOpenId: textAt(result.value, 'result', 'orderOpenId'),
+            price: textAt(result.value, 'result', 'orderPrice'),
+          });
+        }
+      } else {
+        BLVDialogMessage(`${result.msg}${result.status}`);
       }
-    } catch {
-      BLVDialogMessage(SUBMIT_NO_REPLY_TEXT);
     } finally {
       submitting.current = false;
     }

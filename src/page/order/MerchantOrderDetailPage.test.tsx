@@ -101,7 +101,6 @@ beforeEach(async () => {
     posted.push({ url, form: { ...form } });
     return next(url === INFO_URL ? infoReplies : listReplies);
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(captureRef).mockReset().mockResolvedValue('file:///cache/stub.png');
   jest.mocked(requestGalleryPermission).mockReset().mockResolvedValue(true);
   jest.mocked(saveImageToGallery).mockReset().mockResolvedValue(true);
@@ -174,6 +173,18 @@ describe('start-up', () => {
     expect(toasts()).toContain(toast);
     expect(text('order-detail-total-cost')).toBe('¥0');
     expect(screen.getByTestId('order-detail-qr-placeholder')).toBeTruthy();
+  });
+});
+
+describe('a bare address without the order', () => {
+  it('asks for nothing, says the order is missing and shows the empty stub and list', async () => {
+    await renderPage('MerchantOrderDetailPage', MerchantOrderDetailPage, undefined);
+    await advance(0);
+    expect(posted).toEqual([]);
+    expect(toasts()).toEqual(['订单信息不存在']);
+    expect(screen.getByText('暂时没有司机接单')).toBeTruthy();
+    await showTab('stub');
+    expect(text('order-detail-total-cost')).toBe('¥0');
   });
 });
 

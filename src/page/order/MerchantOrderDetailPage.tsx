@@ -4,6 +4,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BLVColors } from '@/config/Colors';
 import { PAYEE_ACCOUNT_NAME, PAYEE_ACCOUNT_NUMBER, PAYEE_BANK_NAME } from '@/config/Settings';
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVLog } from '@/core/util/BLVLog';
 import { PhotoSourceSheet } from '@/core/widget/PhotoSourceSheet';
 import { usePageParams } from '@/navigation/usePageParams';
 
@@ -41,22 +43,28 @@ export function MerchantOrderDetailPage() {
   const { saveStubToGallery, onStubLayout } = useSaveStub(stubRef);
   const voucher = useVoucherPick();
   const { networkGetOrderList } = transferOrders;
+  // Reached by a bare web address: there is no order to ask for.
+  const hasOrder = orderOpenId !== '';
 
   useEffect(() => {
+    if (!hasOrder) {
+      BLVDialogMessage('订单信息不存在');
+      return;
+    }
     void networkGetOrderInfo();
     void networkGetOrderList({ type: 'init' });
-  }, [networkGetOrderInfo, networkGetOrderList]);
+  }, [hasOrder, networkGetOrderInfo, networkGetOrderList]);
 
   const onTabChanged = useCallback((index: number) => {
     setTabIndex(index);
-    if (index === 0) console.log('1');
+    if (index === 0) BLVLog.line('1');
   }, []);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     if (route.key === 'transfer') {
       return buildOrderPageList({
         orderList: transferOrders.orderList,
-        emptyViewHidden: transferOrders.emptyViewHidden,
+        emptyViewHidden: transferOrders.emptyViewHidden && hasOrder,
         controller: transferOrders.controller,
         onRefresh: transferOrders._onRefresh,
         onLoading: transferOrders._onLoading,

@@ -3,13 +3,13 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
-import type { FormFields } from '@/core/service/http/FormFields';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { usePageParams } from '@/navigation/usePageParams';
+import { answer, failWithoutReply, flush, holdRequests, type HeldRequest } from '@/test/heldRequests';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { logLines } from '@/test/logLines';
 
 import { MerchantOrderListPage } from './MerchantOrderListPage';
 
@@ -29,14 +29,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   return { __esModule: true, default: Swipeable };
 });
 
-interface PendingRequest {
-  url: string;
-  form: FormFields;
-  resolve: (reply: unknown) => void;
-  reject: (error: unknown) => void;
-}
-
-let requests: PendingRequest[] = [];
+let requests: HeldRequest[] = [];
 
 function listRequests() {
   return requests.filter((request) => request.url.endsWith('/AppMerchant/Order/getList'));
@@ -63,22 +56,6 @@ function order(openId: string, status = 'wait_pay') {
 }
 
 const listReply = (...items: unknown[]) => ({ status: 'GET_ORDER_LIST', msg: '获取成功', result: items });
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function answer(request: PendingRequest, reply: unknown) {
-  await act(async () => request.resolve(reply));
-  await flush();
-}
-
-async function failWithoutReply(request: PendingRequest) {
-  await act(async () => request.reject(new HttpRequestError('no reply')));
-  await flush();
-}
 
 function DetailStub() {
   const { orderOpenId } = usePageParams<'MerchantOrderDetailPage'>();
@@ -115,15 +92,7 @@ beforeEach(async () => {
   await act(async () => OverlayStore.reset());
   await MMKVUtil.clear();
   await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
-  requests = [];
-  jest.spyOn(BLVHttpRequest, 'postSyncJson').mockImplementation(
-    (url: string, form: FormFields = {}) => new Promise((resolve, reject) => requests.push({ url, form, resolve, reject })),
-  );
-  jest.spyOn(BLVHttpRequest, 'postRouter').mockImplementation(
-    (router: string, form: FormFields = {}) =>
-      new Promise((resolve, reject) => requests.push({ url: router, form, resolve, reject })),
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  requests = holdRequests();
 });
 
 afterEach(() => {
@@ -162,6 +131,22 @@ describe('opening', () => {
     expect(screen.getByTestId('order-tab-2').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('ends its loading view with "刷新失败" when the store refuses the token, and loads on the next pull', async () => {
+    const read = MMKVUtil.getString;
+    jest.spyOn(MMKVUtil, 'getString').mockImplementationOnce(() => Promise.reject(new Error('keystore locked')));
+    await openList();
+    expect(listRequests()).toHaveLength(0);
+    await flush(1000);
+    expect(screen.queryByTestId('order-list-loading')).toBeNull();
+    expect(headerText()).toBe('刷新失败');
+
+    jest.mocked(MMKVUtil.getString).mockImplementation(read);
+    await flush(600);
+    await fireEvent.press(screen.getByTestId('order-list-0-refresh'));
+    await flush(1000);
+    expect(listRequests().map((request) => request.form.token)).toEqual(['token-1']);
+  });
+
   it('shows the back arrow only when asked, and the arrow replaces the list with the first screen', async () => {
     await openList({ title: '我的订单', hasBack: false });
     expect(screen.queryByTestId('order-list-back')).toBeNull();
@@ -193,7 +178,7 @@ async function start(type: 'init' | 'refresh' | 'load') {
   await flush(type === 'init' ? 0 : 1000);
 }
 
-async function settle(request: PendingRequest, outcome: Outcome) {
+async function settle(request: HeldRequest, outcome: Outcome) {
   if (outcome === 'success') await answer(request, listReply(order('N1'), order('N2')));
   if (outcome === 'empty') await answer(request, { status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
   if (outcome === 'other') await answer(request, { status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });
@@ -281,7 +266,7 @@ describe('tabs', () => {
     await openWithFirstPage();
     await fireEvent.press(screen.getByTestId('order-tab-1'));
     await flush();
-    expect(console.log).toHaveBeenCalledWith('切换页面触发:1');
+    expect(logLines()).toContain('切换页面触发:1');
     expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'wait_service_check' });
     await answer(lastListRequest(), listReply(order('U1', 'wait_confirm'), order('A1')));
     await flush(1000);

@@ -1,28 +1,63 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Dimensions, Keyboard, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-import { intOf, isTrue } from '@/core/util/ValueText';
 import { buildTopSafeAreaWithBlueColor } from '@/core/widget/OrderListPieces';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { pushPage, replacePage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
 
-import { buildOrderItemNewStyle } from './list/MerchantOrderItem';
+import { MerchantOrderItem, orderRowHeight } from './list/MerchantOrderItem';
 import { OrderTabBar } from './list/OrderTabBar';
 import { ORDER_TABS, itemText, tabIndexOf, type OrderItem } from './list/orderTabs';
 import { useMerchantOrderList } from './list/useMerchantOrderList';
 
 const TAB_LABELS = ORDER_TABS.map((tab) => tab.label);
 
+// The shortest card and its gap: enough rows to fill the screen are rendered first, and a few
+// screens around the view are kept, so a reply of thousands of orders costs what a screenful does.
+const SHORTEST_ROW = 120;
+const ROWS_PER_SCREEN = Math.ceil(Dimensions.get('window').height / SHORTEST_ROW) + 1;
+const WINDOW_SCREENS = 5;
+
+/**
+ * Row offsets from the rows' own heights, so the list never measures a row to place it, and row
+ * keys: the open id, which follows a row when one above it is deleted; a repeated or missing one
+ * (a page that shifted on the server) gets its place added, since keys must differ.
+ */
+function rowPlan(list: readonly OrderItem[]) {
+  const offsets: number[] = [];
+  const keys: string[] = [];
+  const seen = new Set<string>();
+  let offset = 0;
+  list.forEach((item, index) => {
+    offsets.push(offset);
+    offset += orderRowHeight(item);
+    const openId = itemText(item, 'open_id');
+    keys.push(openId !== '' && !seen.has(openId) ? openId : `${openId}#${index}`);
+    seen.add(openId);
+  });
+  return {
+    getItemLayout: (_data: unknown, index: number) => ({
+      index,
+      offset: offsets[index] ?? offset,
+      length: list[index] ? orderRowHeight(list[index]) : 0,
+    }),
+    keyExtractor: (item: OrderItem, index: number) => keys[index] ?? `${itemText(item, 'open_id')}#${index}`,
+  };
+}
+
+function openOrder(orderOpenId: string) {
+  pushPage('MerchantOrderDetailPage', { orderOpenId });
+}
+
 export function MerchantOrderListPage() {
-  const params = usePageParams<'MerchantOrderListPage'>();
-  const title = params?.title ?? '我的订单';
-  // Read by text form: on the web the arguments arrive from the address as text.
-  const hasBack = isTrue(params?.hasBack);
-  const initialTab = tabIndexOf(intOf(params?.initialTab, 0));
+  const params = usePageParams('MerchantOrderListPage');
+  const { title, hasBack } = params;
+  const initialTab = tabIndexOf(params.initialTab);
 
   const {
     controllers,
@@ -45,10 +80,24 @@ export function MerchantOrderListPage() {
     if (index !== currentTab) onTabSettled(index);
   }
 
-  // The swipe that reveals "删除" is the confirmation; a tap on it deletes at once.
-  function askDelete(orderOpenId: string, tab: number) {
-    void networkCancelOrder(orderOpenId, tab);
-  }
+  // The swipe that reveals "删除" is the confirmation; a tap on it deletes at once. The rows get
+  // one callback per tab for good, which reaches the latest delete, so no row renders again for it.
+  const cancelOrder = useRef(networkCancelOrder);
+  useLayoutEffect(() => {
+    cancelOrder.current = networkCancelOrder;
+  });
+  const rowRenderers = useMemo(
+    () =>
+      ORDER_TABS.map((_tab, tab): ListRenderItem<OrderItem> => {
+        const onDelete = (orderOpenId: string) => void cancelOrder.current(orderOpenId, tab);
+        function renderOrderRow({ item }: { item: OrderItem }) {
+          return <MerchantOrderItem item={item} onOpen={openOrder} onDelete={onDelete} />;
+        }
+        return renderOrderRow;
+      }),
+    [],
+  );
+  const plans = useMemo(() => shownLists.map(rowPlan), [shownLists]);
 
   function buildHeaderArea() {
     return (
@@ -103,14 +152,12 @@ export function MerchantOrderListPage() {
         onLoading={() => void _onLoading(tab)}
         enablePullUp
         data={list}
-        keyExtractor={(item, index) => `${itemText(item, 'open_id')}-${index}`}
-        renderItem={({ item }) =>
-          buildOrderItemNewStyle({
-            item,
-            onOpen: (orderOpenId) => pushPage('MerchantOrderDetailPage', { orderOpenId }),
-            onDelete: (orderOpenId) => askDelete(orderOpenId, tab),
-          })
-        }
+        keyExtractor={plans[tab].keyExtractor}
+        renderItem={rowRenderers[tab]}
+        getItemLayout={plans[tab].getItemLayout}
+        initialNumToRender={ROWS_PER_SCREEN}
+        maxToRenderPerBatch={ROWS_PER_SCREEN}
+        windowSize={WINDOW_SCREENS}
         contentContainerStyle={styles.listContent}
         testID={`order-list-${tab}`}
       />

@@ -77,7 +77,6 @@ beforeEach(async () => {
   showPickerList.mockReset();
   showDate.mockReset();
   setDriverChoice(null);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -359,6 +358,15 @@ describe('"去下单"', () => {
     await fireEvent.press(screen.getByTestId('order-form-submit'));
     await waitFor(() => expect(stackNames()).toHaveLength(2));
     await expect(storedRecord()).resolves.toMatchObject({ comment: '易碎', goodsName: '电子元器件' });
+  });
+
+  it('still opens the confirmation when the store refuses the record, leaving no unhandled rejection', async () => {
+    await openForm();
+    await fillForm();
+    const write = jest.spyOn(MMKVUtil, 'setString').mockRejectedValue(new Error('store full'));
+    await fireEvent.press(screen.getByTestId('order-form-submit'));
+    await waitFor(() => expect(stackNames()).toEqual(['MerchantPostOrderFormPage', 'MerchantOrderConfirmPage']));
+    expect(write).toHaveBeenCalledWith(MMKVKey.MERCHANT_ORDER_POST_FORM_DATA, expect.any(String), undefined);
   });
 
   it('opens one confirmation for a quick double tap', async () => {

@@ -16,7 +16,7 @@ export function MerchantPostOrderFormPage() {
   return (
     <View style={styles.page} testID="merchant-post-order-form-page">
       {TopSafeArea.buildTopSafeArea()}
-      {TopBarArea.buildTopBarArea(params?.title ?? '发布订单')}
+      {TopBarArea.buildTopBarArea(params.title)}
       {buildBodyContentArea(form)}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
@@ -20,9 +20,7 @@ function priceTexts(price: string): { figures: string; words: string } {
 
 export function MerchantPostOrderSuccessPage() {
   const params = usePageParams<'MerchantPostOrderSuccessPage'>();
-  const title = params?.title ?? '支付收银台';
-  const orderOpenId = params?.orderOpenId ?? '';
-  const price = params?.price ?? '';
+  const { title, orderOpenId, price } = params;
 
   function buildOrderInfo() {
     const { figures, words } = priceTexts(price);

@@ -6,6 +6,7 @@ import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
+import * as VersionCheck from '@/core/util/VersionCheck';
 import { popPage } from '@/navigation/Navigation';
 import type { PageName } from '@/navigation/routes';
 import { renderPage, stackNames } from '@/test/renderPage';
@@ -30,7 +31,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   OverlayStore.reset();
   await MMKVUtil.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -95,5 +95,13 @@ describe('the cards', () => {
     await openTab();
     await fireEvent.press(screen.getByTestId('personal-tool-update'));
     expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['已是最新版本']);
+  });
+
+  it('leaves no unhandled rejection when the version check fails', async () => {
+    const check = jest.spyOn(VersionCheck, 'checkVersion').mockRejectedValue(new Error('dialog host gone'));
+    await openTab();
+    await fireEvent.press(screen.getByTestId('personal-tool-update'));
+    await act(async () => undefined);
+    expect(check).toHaveBeenCalledWith(true, expect.any(Function));
   });
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -9,6 +9,7 @@ import { BLVColors } from '@/config/Colors';
 import { CUSTOMER_SERVICE_PHONE } from '@/config/Settings';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVFont } from '@/core/util/BLVFont';
+import { BLVLog } from '@/core/util/BLVLog';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { scaleFont } from '@/core/util/ScreenAdapter';
 import { useMounted } from '@/core/util/useMounted';
@@ -53,7 +54,7 @@ function buildHeader(state: RefreshState) {
 // These tools only decide where the next four-tab stack opens; the shown one stays as it is.
 function writeTabIndexOne() {
   setTabIndex(1);
-  console.log('tabIndex:1');
+  BLVLog.line('tabIndex:1');
 }
 
 function openOrderList() {
@@ -110,7 +111,7 @@ export function MainFragmentPersonalPage() {
   async function getUserState() {
     const flag = await MMKVUtil.getString(MMKVKey.USER_IS_LOGIN);
     const phoneNumber = await MMKVUtil.getString(MMKVKey.USER_PHONE_NUMBER);
-    console.log(`userLoginStatue:${flag ?? 'null'}`);
+    BLVLog.line(`userLoginStatue:${flag ?? 'null'}`);
     if (flag !== 'true' || !mounted.current) return;
     setIsLogin(true);
     setShownName(phoneNumber ?? '');
@@ -118,7 +119,7 @@ export function MainFragmentPersonalPage() {
 
   const loadUserState = useEffectEvent(() => {
     later(LOAD_DELAY_MS, () => {
-      console.log('开始拉取数据');
+      BLVLog.line('开始拉取数据');
       void getUserState().catch(() => undefined);
     });
   });
@@ -148,7 +149,7 @@ export function MainFragmentPersonalPage() {
   }
 
   function networkVersionCheck() {
-    void checkVersion(true, () => mounted.current);
+    checkVersion(true, () => mounted.current).catch(() => undefined);
   }
 
   function callCustomerService() {

@@ -44,7 +44,6 @@ beforeEach(async () => {
   OverlayStore.reset();
   await MMKVUtil.clear();
   await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post = jest.spyOn(BLVHttpRequest, 'postSyncJson').mockResolvedValue(userInfoReply());
 });
 afterEach(() => {

@@ -1,14 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
-import { SERVER_BASE_URL } from '@/config/Settings';
-import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { BLVLog } from '@/core/util/BLVLog';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { useMounted } from '@/core/util/useMounted';
 import { isJsonObject, member, textAt } from '@/core/util/ValueText';
@@ -20,11 +18,11 @@ import { TopBarArea } from '@/core/widget/TopBarArea';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { clearToLogin } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
+import { HomeRequest } from '@/page/home/HomeRequest';
 
 import { reviewLabel, type ReviewLabel } from './reviewLabel';
 
 const DEFAULT_LOGO = require('../../../assets/images/default_logo.png');
-const USER_INFO_PATH = '/AppDebug/User/getUserInfo';
 const START_DELAY_MS = 100;
 const REFRESH_DELAY_MS = 1000;
 const NO_REVIEW: ReviewLabel = { label: '', color: BLVColors.black };
@@ -98,18 +96,11 @@ export function PersonalDataInfoPage() {
   }
 
   async function networkGetUserInfo() {
-    let reply: unknown;
-    try {
-      const token = await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN);
-      reply = await BLVHttpRequest.postSyncJson(SERVER_BASE_URL + USER_INFO_PATH, { token });
-    } catch {
-      if (mounted.current) endRefresh(false);
-      return;
-    }
+    const reply = await HomeRequest.userInfo();
     if (!mounted.current) return;
-    switch (textAt(reply, 'status')) {
-      case 'GET_USER_DATA_INFO': {
-        const result = member(reply, 'result');
+    switch (reply.kind) {
+      case 'ok': {
+        const result = member(reply.value, 'result');
         const nick = textAt(result, 'userInfo', 'nick_name');
         setPhoneNumber(textAt(result, 'userInfo', 'phone_number'));
         setNickName(nick === 'null' ? '' : nick);
@@ -127,7 +118,7 @@ export function PersonalDataInfoPage() {
   }
 
   const firstLoad = useEffectEvent(() => {
-    console.log('开始拉取数据');
+    BLVLog.line('开始拉取数据');
     void networkGetUserInfo();
   });
 

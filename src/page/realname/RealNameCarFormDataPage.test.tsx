@@ -42,7 +42,7 @@ const BACK = sideFields('back', { comment: '2030-06-30', carNumberSecond: '浙A1
 
 const recognize = jest.mocked(networkCarLicenseFrontWithBaiduOcr);
 const DONE: QiniuUploadOutcome = { kind: 'done', status: 200, fields: ['hash', 'key'] };
-const UPLOAD_FAILED = '证件照片上传失败，请稍后重新提交';
+const UPLOAD_FAILED = '证件照片上传失败，请重新提交';
 const GRANT: CarLicenseUploadGrant = { token: 'upload-token', userOpenId: 'U1', carLicenseOpenId: 'C9' };
 
 function reply(result: RequestResult<CarLicenseUploadGrant>) {

@@ -2,19 +2,15 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
-import { SERVER_BASE_URL } from '@/config/Settings';
-import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { BLVFont } from '@/core/util/BLVFont';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { scaleFont, scaleHeight } from '@/core/util/ScreenAdapter';
 import { useMounted } from '@/core/util/useMounted';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
+import { HomeRequest } from '@/page/home/HomeRequest';
 import { pushPage } from '@/navigation/Navigation';
 
 const REALNAME_PICTURE = require('../../../assets/images/realname.webp');
-const SKIP_FIRST_GUIDE_PATH = '/AppCommon/Account/doSkipFirstGuide';
 const BUTTON_WIDTH = 270;
 
 /** The guide after a login whose user has not finished it: verify now, or skip to the first screen. */
@@ -26,13 +22,8 @@ export function RealNameRequiredPage() {
   }
 
   async function onSkipPress() {
-    try {
-      const token = await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN);
-      // The first screen opens at once: the skip's reply, or its failure, changes nothing here.
-      BLVHttpRequest.postSyncJson(SERVER_BASE_URL + SKIP_FIRST_GUIDE_PATH, { token }).catch(() => undefined);
-    } catch {
-      // A store that cannot be read only costs the skip request; the user still gets in.
-    }
+    // The first screen opens at once: the skip's reply, or its failure, changes nothing here.
+    void HomeRequest.skipFirstGuide();
     if (mounted.current) pushPage('BriefMainPage');
   }
 

@@ -68,6 +68,32 @@ registerSeed('enterpriseMembers', () => ({
       join_time: '2023-09-18 07:55:31',
     },
   ],
+  2047: [
+    {
+      id: 71190,
+      user_id: 10512,
+      user_uuid: 'usr_4a7d9e2c6b15f038',
+      user_real_name: '郑国华',
+      phone_number: '13857426631',
+      role_name: 'admin',
+      role_name_cn: '管理员',
+      company_id: 2047,
+      car_number: '',
+      join_time: '2024-01-08 09:15:40',
+    },
+    {
+      id: 71208,
+      user_id: 10086,
+      user_uuid: 'usr_7f3a9c2e5b14d680',
+      user_real_name: '陈立新',
+      phone_number: '13800000000',
+      role_name: 'dispatcher',
+      role_name_cn: '调度员',
+      company_id: 2047,
+      car_number: '',
+      join_time: '2024-02-26 11:37:05',
+    },
+  ],
 }));
 
 /** The members of the caller's current company; none without a company. */

@@ -6,6 +6,7 @@ import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { routeFetchToNode } from '@/test/nodeFetch';
+import { logLines } from '@/test/logLines';
 
 import { BLVHttpRequest } from './BLVHttpRequest';
 
@@ -44,19 +45,14 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-let logLines: string[];
 let loginEvents: number;
 let subscription: { cancel(): void };
 
 beforeEach(async () => {
   seen = [];
-  logLines = [];
   loginEvents = 0;
   OverlayStore.reset();
   await MMKVUtil.clear();
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
   subscription = EventBusUtil.listen(LoginEvent, () => loginEvents++);
 });
 afterEach(() => {
@@ -96,8 +92,8 @@ describe('the request body', () => {
     await settle();
     expect(seen[0].body).toBe('');
     expect(seen[0].contentType).toBeUndefined();
-    expect(logLines.some((line) => line.includes('<vsk_net> params:'))).toBe(false);
-    expect(logLines[0]).toBe(`<vsk_net> url:<post>${baseUrl}/p`);
+    expect(logLines().some((line) => line.includes('<vsk_net> params:'))).toBe(false);
+    expect(logLines()[0]).toBe(`<vsk_net> url:<post>${baseUrl}/p`);
   });
 
   it('postRouter adds router and the stored token after the caller\'s own fields', async () => {
@@ -167,7 +163,7 @@ describe('failures', () => {
     const calls = postWithCallback();
     await settle();
     expect(calls).toEqual(['abc']);
-    expect(logLines).toContain('<vsk_net> error!response :abc');
+    expect(logLines()).toContain('<vsk_net> error!response :abc');
   });
 
   it('post: HTTP 201 writes the status line and does not call back', async () => {
@@ -175,7 +171,7 @@ describe('failures', () => {
     const calls = postWithCallback();
     await settle();
     expect(calls).toEqual([]);
-    expect(logLines).toContain('<vsk_net> errorMsg :网络请求错误,状态码:201');
+    expect(logLines()).toContain('<vsk_net> errorMsg :网络请求错误,状态码:201');
   });
 
   it('post: a callback that throws is not called a second time', async () => {
@@ -186,7 +182,7 @@ describe('failures', () => {
     void BLVHttpRequest.post(`${baseUrl}/p`, {}, callback);
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(logLines).toContain('<vsk_net> errorMsg :boom');
+    expect(logLines()).toContain('<vsk_net> errorMsg :boom');
   });
 
   it('postSync: 201 gives no text, 500 fails, non-JSON is returned as it is', async () => {
@@ -222,7 +218,7 @@ describe('failures', () => {
     await settle();
     await settle();
     expect(calls).toEqual([]);
-    expect(logLines.some((line) => line.startsWith('<vsk_net> errorMsg :'))).toBe(true);
+    expect(logLines().some((line) => line.startsWith('<vsk_net> errorMsg :'))).toBe(true);
   });
 });
 
@@ -236,19 +232,19 @@ describe('console lines', () => {
       token: 'a1b2c3',
       timeStamp: '1766318400',
     });
-    const all = logLines.join('\n');
+    const all = logLines().join('\n');
     for (const secret of ['13800000000', 'e10adc3949ba59abbe56e057f20f883e', '123456', 'a1b2c3', 'secret-token-9']) {
       expect(all).not.toContain(secret);
     }
     expect(all).toContain('timeStamp: 1766318400');
-    expect(logLines).toContain('<vsk_net> response data:{status: USER_LOGIN_OK, msg: 登录成功}');
-    expect(logLines).toContain('<vsk_json> resolve with BaseResp{status: USER_LOGIN_OK, msg: 登录成功}');
+    expect(logLines()).toContain('<vsk_net> response data:{status: USER_LOGIN_OK, msg: 登录成功}');
+    expect(logLines()).toContain('<vsk_json> resolve with BaseResp{status: USER_LOGIN_OK, msg: 登录成功}');
   });
 
   it('cuts a long non-JSON reply to its first 200 characters', async () => {
     reply('x'.repeat(500));
     await BLVHttpRequest.postSync(`${baseUrl}/p`, {});
-    const line = logLines.find((l) => l.startsWith('<vsk_net> response data:'));
+    const line = logLines().find((l) => l.startsWith('<vsk_net> response data:'));
     expect(line).toBe(`<vsk_net> response data:${'x'.repeat(200)}…`);
   });
 });

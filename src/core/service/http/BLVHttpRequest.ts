@@ -28,11 +28,11 @@ function fireLoginEvent() {
 }
 
 function logRequest(url: string) {
-  console.log(`<vsk_net> url:<post>${url}`);
+  BLVLog.line(`<vsk_net> url:<post>${url}`);
 }
 
 function _handError(message: string) {
-  console.log(`<vsk_net> errorMsg :${message}`);
+  BLVLog.line(`<vsk_net> errorMsg :${message}`);
 }
 
 function errorText(error: unknown): string {
@@ -52,7 +52,7 @@ async function send(url: string, form: FormFields | undefined, alwaysDeclareType
 
 async function _request(url: string, callback: ((text: string) => void) | undefined, form: FormFields) {
   logRequest(url);
-  if (hasFields(form)) console.log(`<vsk_net> params:${maskedForm(form)}`);
+  if (hasFields(form)) BLVLog.line(`<vsk_net> params:${maskedForm(form)}`);
   let reply: { status: number; text: string };
   try {
     reply = await send(url, form, false);
@@ -66,13 +66,13 @@ async function _request(url: string, callback: ((text: string) => void) | undefi
   }
   if (!callback) return;
   const { text } = reply;
-  console.log('<vsk_json> resolve with BaseResp');
+  BLVLog.line('<vsk_json> resolve with BaseResp');
   try {
     BaseResp.fromText(text);
   } catch {
-    console.log('<vsk_json> resolve with Original');
+    BLVLog.line('<vsk_json> resolve with Original');
   }
-  console.log(`<vsk_net> response data:${replySummary(text)}`);
+  BLVLog.line(`<vsk_net> response data:${replySummary(text)}`);
   if (text === '') {
     BLVDialogMessage('远程服务异常');
     return;
@@ -83,7 +83,7 @@ async function _request(url: string, callback: ((text: string) => void) | undefi
   } catch (error) {
     _handError(errorText(error));
     runCallback(callback, text);
-    console.log(`<vsk_net> error!response :${replySummary(text)}`);
+    BLVLog.line(`<vsk_net> error!response :${replySummary(text)}`);
     return;
   }
   if (status === 'ERR_TOKEN_EXPIRED' || status === 'USER_TOKEN_STATUS') {
@@ -98,7 +98,7 @@ function runCallback(callback: (text: string) => void, text: string) {
     callback(text);
   } catch (error) {
     _handError(errorText(error));
-    console.log(`<vsk_net> error!response :${replySummary(text)}`);
+    BLVLog.line(`<vsk_net> error!response :${replySummary(text)}`);
   }
 }
 
@@ -109,22 +109,22 @@ async function _requestSync(url: string, form: FormFields): Promise<string | nul
   try {
     reply = await send(url, form, true);
   } catch (error) {
-    console.log(errorText(error));
+    BLVLog.line(errorText(error));
     throw error instanceof HttpRequestError ? error : new HttpRequestError(errorText(error));
   }
   if (reply.status !== 200) return null;
   const { text } = reply;
   const summary = replySummary(text);
-  console.log(`<vsk_json> resolve with BaseResp${summary}`);
+  BLVLog.line(`<vsk_json> resolve with BaseResp${summary}`);
   try {
     const status = statusOf(text);
     if (status === 'ERR_TOKEN_EMPTY' || status === 'ERR_TOKEN_EXPIRED' || status === 'USER_TOKEN_STATUS') {
       fireLoginEvent();
     }
   } catch {
-    console.log('<vsk_json> resolve with Original');
+    BLVLog.line('<vsk_json> resolve with Original');
   }
-  console.log(`<vsk_net> response data:${summary}`);
+  BLVLog.line(`<vsk_net> response data:${summary}`);
   BLVLog.d(summary);
   return text;
 }

@@ -21,6 +21,8 @@ import {
 
 const COMMIT_BLUE = '#64B5F6';
 const KEYBOARD_GREY = '#EEEEEE';
+// Every key label, the switch keys and "确定" included, in design units.
+const LABEL_FONT_SIZE = 40;
 
 interface Props {
   /** The plate being edited; "请输入" or "" for none. */
@@ -60,7 +62,7 @@ export function VehicleKeyboard({ text, onKey }: Props) {
 
   const characterKey = (label: string) => (
     <KeyButton key={label} width={scaleWidth(70)} onPress={() => press(label)} testID={`vehicle-keyboard-key-${label}`}>
-      {BLVFont.text(label, { color: BLVColors.black, fontSize: scaleFont(40), lineHeight: 1.2 })}
+      {BLVFont.text(label, { color: BLVColors.black, fontSize: scaleFont(LABEL_FONT_SIZE), lineHeight: 1.2 })}
     </KeyButton>
   );
   const deleteKey = (
@@ -70,7 +72,7 @@ export function VehicleKeyboard({ text, onKey }: Props) {
   );
   const switchKey = (label: string, key: string) => (
     <KeyButton key={key} width={scaleWidth(150)} onPress={() => press(key)} testID={`vehicle-keyboard-${key}`}>
-      {BLVFont.text(label, { color: BLVColors.black, fontSize: scaleFont(32), lineHeight: 1.2 })}
+      {BLVFont.text(label, { color: BLVColors.black, fontSize: scaleFont(LABEL_FONT_SIZE), lineHeight: 1.2 })}
     </KeyButton>
   );
   const commitKey = (enabled: boolean) => (
@@ -81,7 +83,7 @@ export function VehicleKeyboard({ text, onKey }: Props) {
       color={enabled ? COMMIT_BLUE : BLVColors.lightGrey}
       testID="vehicle-keyboard-commit"
     >
-      {BLVFont.text('确定', { color: BLVColors.white, fontSize: scaleFont(32), lineHeight: 1.2 })}
+      {BLVFont.text('确定', { color: BLVColors.white, fontSize: scaleFont(LABEL_FONT_SIZE), lineHeight: 1.2 })}
     </KeyButton>
   );
 

@@ -51,7 +51,14 @@ export class DateTimeAdapter extends PickerAdapter {
   private readonly earliest: Fields;
   private readonly latest: Fields;
 
-  constructor(initial: Date, earliest: Date, latest: Date, entryFontSize = BLVWordSize.set14) {
+  /** `levels` 3 offers the date alone (年 月 日); the moment's time then stays that of `initial`. */
+  constructor(
+    initial: Date,
+    earliest: Date,
+    latest: Date,
+    entryFontSize = BLVWordSize.set14,
+    private readonly levels: 3 | 5 = 5,
+  ) {
     super();
     this.earliest = fieldsOf(earliest);
     this.latest = fieldsOf(latest);
@@ -60,7 +67,7 @@ export class DateTimeAdapter extends PickerAdapter {
   }
 
   get maxLevel(): number {
-    return LABELS.length;
+    return this.levels;
   }
 
   get length(): number {
@@ -129,7 +136,7 @@ export class DateTimeAdapter extends PickerAdapter {
   private writeSelecteds(): void {
     const picker = this.picker;
     if (!picker) return;
-    const selecteds = this.values.map((value, column) => value - this.bounds(column)[0]);
+    const selecteds = this.values.slice(0, this.levels).map((value, column) => value - this.bounds(column)[0]);
     // The picker's own list is kept: it is what the confirm callback hands over.
     picker.selecteds.length = 0;
     picker.selecteds.push(...selecteds);

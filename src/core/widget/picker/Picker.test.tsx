@@ -6,7 +6,6 @@ import { PickerStore } from './PickerStore';
 import { PickerUtil } from './PickerUtil';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

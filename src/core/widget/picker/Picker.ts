@@ -2,14 +2,13 @@ import type { ReactElement } from 'react';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { BLVLog } from '@/core/util/BLVLog';
 import { isJsonObject, textOf } from '@/core/util/ValueText';
 
 import { PickerStore } from './PickerStore';
+import type { PickerSheetModel, PickerTextStyle } from './PickerTypes';
 
-export interface PickerTextStyle {
-  color?: string;
-  fontSize?: number;
-}
+export type { PickerTextStyle };
 
 /** One wheel entry; `children` are the entries the next column offers when it is chosen. */
 export class PickerItem<T = string> {
@@ -168,12 +167,12 @@ export class PickerDataAdapter<T = string> extends PickerAdapter {
 
   private _parsePickerDataItem(element: unknown, into: PickerItem<T>[]): void {
     if (this.isEntry(element)) {
-      console.log(`T-------->${textOf(element)}`);
+      BLVLog.line(`T-------->${textOf(element)}`);
       into.push(new PickerItem(element));
       return;
     }
     if (isJsonObject(element)) {
-      console.log(`Map-------->${textOf(element)}`);
+      BLVLog.line(`Map-------->${textOf(element)}`);
       for (const [key, member] of Object.entries(element)) {
         if (!Array.isArray(member) || member.length === 0) continue;
         const children: PickerItem<T>[] = [];
@@ -184,7 +183,7 @@ export class PickerDataAdapter<T = string> extends PickerAdapter {
     }
     // A bare nested list has no entry to stand for it.
     if (Array.isArray(element) || !this.textEntries) return;
-    console.log(`String--!List------>${textOf(element)}`);
+    BLVLog.line(`String--!List------>${textOf(element)}`);
     into.push(new PickerItem(textOf(element) as unknown as T));
   }
 
@@ -217,7 +216,7 @@ export interface PickerOptions {
 let nextPickerId = 1;
 
 /** A wheel picker in a bottom sheet: one column per level of its adapter's data. */
-export class Picker {
+export class Picker implements PickerSheetModel {
   readonly id = nextPickerId++;
   adapter: PickerAdapter;
   selecteds: number[];

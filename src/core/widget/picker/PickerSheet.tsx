@@ -1,12 +1,12 @@
-import { useContext, useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
+import { useContext, useEffect, useReducer, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 
-import { PickerLocalizations, type Picker, type PickerTextStyle } from './Picker';
+import { PickerLocalizations } from './Picker';
+import type { PickerSheetModel, PickerTextStyle } from './PickerTypes';
 import { PickerWheel } from './PickerWheel';
 
 const HEADER_HEIGHT = 50;
@@ -23,12 +23,27 @@ function headerText(text: string, style: PickerTextStyle, testID: string) {
   });
 }
 
+// The core Animated is enough for one slide-in, and keeps the animation library out of the start script.
+function useSlideIn(): Animated.Value {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const slide = Animated.timing(shown, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [shown]);
+  return shown;
+}
+
 /** The sheet of one open picker: a header with cancel, title and confirm above the wheels. */
-export function PickerSheet({ picker }: { picker: Picker }) {
+export function PickerSheet({ picker }: { picker: PickerSheetModel }) {
   // The picker keeps the choice itself (its `selecteds`); a change only asks for a redraw.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Read softly: a host rendered without a safe-area provider gets no inset.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  const shown = useSlideIn();
+  const { height: screenHeight } = useWindowDimensions();
+  const slide = { transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] }) }] };
 
   const columns = picker.columnTexts();
   const select = (column: number, index: number) => {
@@ -39,10 +54,10 @@ export function PickerSheet({ picker }: { picker: Picker }) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="picker-sheet">
-      <Animated.View entering={FadeIn.duration(SLIDE_MS)} style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
         <Pressable style={styles.barrier} onPress={() => picker.close()} testID="picker-outside" accessibilityLabel="关闭" />
       </Animated.View>
-      <Animated.View entering={SlideInDown.duration(SLIDE_MS)} style={[styles.card, { paddingBottom: bottom }]}>
+      <Animated.View style={[styles.card, { paddingBottom: bottom }, slide]}>
         <View style={styles.header}>
           <Pressable style={styles.headerButton} onPress={() => picker.doCancel()} testID="picker-cancel" accessibilityRole="button">
             {headerText(PickerLocalizations.cancelText, picker.cancelTextStyle, 'picker-cancel-text')}

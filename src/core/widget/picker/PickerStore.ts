@@ -1,10 +1,10 @@
-import type { Picker } from './Picker';
+import type { PickerSheetModel } from './PickerTypes';
 
 // The open picker sheets, bottom first. The picker host at the root renders them.
-let sheets: readonly Picker[] = [];
+let sheets: readonly PickerSheetModel[] = [];
 const subscribers = new Set<() => void>();
 
-function update(next: readonly Picker[]) {
+function update(next: readonly PickerSheetModel[]) {
   sheets = next;
   subscribers.forEach((notify) => notify());
 }
@@ -17,10 +17,10 @@ export const PickerStore = {
       subscribers.delete(notify);
     };
   },
-  open(picker: Picker) {
+  open(picker: PickerSheetModel) {
     if (!sheets.includes(picker)) update([...sheets, picker]);
   },
-  close(picker: Picker) {
+  close(picker: PickerSheetModel) {
     if (sheets.includes(picker)) update(sheets.filter((sheet) => sheet !== picker));
   },
   /** Forgets every sheet (the host does this when it goes). */

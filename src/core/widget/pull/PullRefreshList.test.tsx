@@ -25,6 +25,59 @@ function List({ onRefresh, onLoading }: { onRefresh: () => void; onLoading: () =
   );
 }
 
+function ScrollList({ onLoading, enablePullUp = true }: { onLoading: () => void; enablePullUp?: boolean }) {
+  const own = useRefreshController();
+  useEffect(() => {
+    controller = own;
+  });
+  return (
+    <PullRefreshList controller={own} onRefresh={jest.fn()} onLoading={onLoading} enablePullUp={enablePullUp} enablePullDown={false}>
+      <Text>tiles</Text>
+    </PullRefreshList>
+  );
+}
+
+/** One finger moving straight up or down through the page positions `ys` (the first is where it lands). */
+async function drag(ys: number[]) {
+  const root = screen.getByTestId('pull-list');
+  const event = (index: number) => {
+    const time = index + 1;
+    return {
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 100,
+            startPageY: ys[0],
+            startTimeStamp: 0,
+            currentPageX: 100,
+            currentPageY: ys[index],
+            currentTimeStamp: time,
+            previousPageX: 100,
+            previousPageY: ys[Math.max(0, index - 1)],
+            previousTimeStamp: time - 1,
+          },
+        ],
+      },
+    };
+  };
+  let captured = false;
+  for (let index = 1; index < ys.length; index += 1) {
+    await act(async () => {
+      if (!captured) {
+        captured = root.props.onMoveShouldSetResponderCapture?.(event(index)) ?? false;
+        if (captured) root.props.onResponderGrant(event(index));
+      } else {
+        root.props.onResponderMove(event(index));
+      }
+    });
+  }
+  return { captured, release: () => act(async () => root.props.onResponderRelease(event(ys.length - 1))) };
+}
+
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('pull-list-scroll'), {
     nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 800, width: 390 }, layoutMeasurement: { height: 600, width: 390 } },
@@ -63,6 +116,63 @@ describe('PullRefreshList', () => {
     await fireEvent.press(screen.getByTestId('pull-list-load'));
     expect(onLoading).toHaveBeenCalledTimes(2);
     expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+  });
+
+  it('a pull-up at the end past the footer reads "松手,加载更多!" and its release loads', async () => {
+    const onLoading = jest.fn();
+    await render(<List onRefresh={jest.fn()} onLoading={onLoading} />);
+    await scrollTo(200);
+    const pull = await drag([500, 490, 450, 360]);
+    expect(pull.captured).toBe(true);
+    expect(screen.getByText('松手,加载更多!')).toBeTruthy();
+    expect(onLoading).not.toHaveBeenCalled();
+    await pull.release();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pull-footer-loading')).toBeTruthy();
+  });
+
+  it.each<{ label: string; before: (() => void) | null; shown: string }>([
+    { label: 'at rest', before: null, shown: '上拉加载' },
+    { label: 'after a failed load', before: () => controller.loadFailed(), shown: '加载失败！点击重试！' },
+  ])('a pull-up $label that stops short of the footer loads nothing and reads $shown again', async ({ before, shown }) => {
+    const onLoading = jest.fn();
+    await render(<List onRefresh={jest.fn()} onLoading={onLoading} />);
+    if (before) await act(async () => before());
+    await scrollTo(200);
+    const pull = await drag([500, 490, 440, 300, 460]);
+    expect(pull.captured).toBe(true);
+    await pull.release();
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('takes no pull-up away from a list scrolled above its end, or one with no more data', async () => {
+    await render(<List onRefresh={jest.fn()} onLoading={jest.fn()} />);
+    await scrollTo(100);
+    expect((await drag([500, 490, 360])).captured).toBe(false);
+    await scrollTo(200);
+    await act(async () => controller.loadNoData());
+    expect((await drag([500, 490, 360])).captured).toBe(false);
+  });
+
+  it('a scroll view pages when scrolled to its end, and on a pull-up there, only with pull-up on', async () => {
+    const onLoading = jest.fn();
+    const view = await render(<ScrollList onLoading={onLoading} />);
+    await scrollTo(100);
+    expect(onLoading).not.toHaveBeenCalled();
+    await scrollTo(200);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await act(async () => controller.loadComplete());
+    const pull = await drag([500, 490, 360]);
+    await pull.release();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    await view.rerender(<ScrollList onLoading={onLoading} enablePullUp={false} />);
+    await act(async () => controller.loadComplete());
+    await scrollTo(100);
+    await scrollTo(200);
+    expect((await drag([500, 490, 360])).captured).toBe(false);
+    expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
   it('shows the refresh result for 600 ms, then goes back to rest', async () => {

@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +20,8 @@ import type { LoadState, RefreshController, RefreshState } from './RefreshContro
 const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 60;
 const PULL_RESISTANCE = 0.5;
+/** How near the end (in view heights) a scroll starts the next page. */
+const END_THRESHOLD = 0.1;
 
 interface CommonProps {
   controller: RefreshController;
@@ -41,6 +44,12 @@ interface ListProps<T> extends CommonProps {
   keyExtractor?: (item: T, index: number) => string;
   ListEmptyComponent?: ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
+  /** Row offsets, for lists whose row heights are known: no measuring, and a jump lands at once. */
+  getItemLayout?: (data: ArrayLike<T> | null | undefined, index: number) => { length: number; offset: number; index: number };
+  /** Rows rendered first, and the window (in screen heights) kept rendered around the view. */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
+  windowSize?: number;
   children?: undefined;
 }
 
@@ -71,6 +80,9 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
   const { refreshState, loadState, setRefreshState, setLoadState, bindRefresh } = controller;
   const [pull, setPull] = useState(0);
   const scrollY = useRef(0);
+  // The scrolled content's and the view's heights: the list's end is where they meet.
+  const contentHeight = useRef(0);
+  const viewHeight = useRef(0);
   const stateRef = useRef({ refreshState, loadState });
   const headerHeightRef = useRef(shownHeaderHeight);
   useLayoutEffect(() => {
@@ -103,35 +115,94 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
     };
   }, [startRefresh]);
 
+  // A pull-up at the end of the list: past the footer's height it reads "松手,加载更多!" and the
+  // release loads; a shorter one gives the footer back the state it had (idle, or failed).
+  const pullUp = useRef<{ before: LoadState; ready: boolean } | null>(null);
+  const pullUpGesture = useRef({ allowed: () => false as boolean, release: () => undefined as void });
+  useLayoutEffect(() => {
+    pullUpGesture.current = {
+      allowed: () => {
+        const { loadState: current, refreshState: refreshing } = stateRef.current;
+        return (
+          enablePullUp &&
+          onLoading != null &&
+          (current === 'idle' || current === 'failed') &&
+          refreshing !== 'refreshing' &&
+          scrollY.current + viewHeight.current >= contentHeight.current - 1
+        );
+      },
+      release: () => {
+        const gesture = pullUp.current;
+        pullUp.current = null;
+        if (!gesture) return;
+        if (gesture.ready) startLoading();
+        else setLoadState(gesture.before);
+      },
+    };
+  }, [enablePullUp, onLoading, setLoadState, startLoading]);
+
+  const pullDownOn = useRef(enablePullDown);
+  useLayoutEffect(() => {
+    pullDownOn.current = enablePullDown;
+  }, [enablePullDown]);
+
   // The handlers read the refs only while a gesture runs, never during render.
   // eslint-disable-next-line react-hooks/refs
   const [panResponder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, gesture) =>
-        scrollY.current <= 0 && gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 1.5,
+      onMoveShouldSetPanResponderCapture: (_, gesture) => {
+        if (Math.abs(gesture.dy) <= Math.abs(gesture.dx) * 1.5) return false;
+        if (pullDownOn.current && scrollY.current <= 0 && gesture.dy > 6) return true;
+        if (gesture.dy < -6 && pullUpGesture.current.allowed()) {
+          pullUp.current = { before: stateRef.current.loadState, ready: false };
+          return true;
+        }
+        return false;
+      },
       onPanResponderMove: (_, gesture) => {
+        const up = pullUp.current;
+        if (up) {
+          const ready = Math.max(0, -gesture.dy * PULL_RESISTANCE) >= FOOTER_HEIGHT;
+          if (ready !== up.ready) setLoadState(ready ? 'ready' : up.before);
+          up.ready = ready;
+          return;
+        }
         if (stateRef.current.refreshState === 'refreshing') return;
         const distance = Math.max(0, gesture.dy * PULL_RESISTANCE);
         setPull(distance);
         setRefreshState(distance >= headerHeightRef.current ? 'ready' : 'idle');
       },
-      onPanResponderRelease: () => releasePull.current(),
-      onPanResponderTerminate: () => releasePull.current(),
+      onPanResponderRelease: () => (pullUp.current ? pullUpGesture.current.release() : releasePull.current()),
+      onPanResponderTerminate: () => (pullUp.current ? pullUpGesture.current.release() : releasePull.current()),
     }),
   );
 
   // The end of the list starts a load only after the user has scrolled since the last one: a
   // list laid out short (empty, or shown again after a page above it closed) never pages by itself.
   const scrolledSinceLoad = useRef(false);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (y > scrollY.current) scrolledSinceLoad.current = true;
-    scrollY.current = y;
-  };
   const onEndReached = () => {
     if (!scrolledSinceLoad.current) return;
     scrolledSinceLoad.current = false;
     startLoading();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
+    const down = y > scrollY.current;
+    if (down) scrolledSinceLoad.current = true;
+    scrollY.current = y;
+    if (contentSize) contentHeight.current = contentSize.height;
+    if (layoutMeasurement) viewHeight.current = layoutMeasurement.height;
+    // A scroll view has no end event of its own: the same end as the flat list's, a tenth of a view before it.
+    if (props.data === undefined && down && y + viewHeight.current >= contentHeight.current - viewHeight.current * END_THRESHOLD) {
+      onEndReached();
+    }
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    contentHeight.current = height;
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewHeight.current = event.nativeEvent.layout.height;
   };
 
   const headerShown = refreshState === 'refreshing' || refreshState === 'completed' || refreshState === 'failed';
@@ -159,10 +230,16 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
         keyExtractor={props.keyExtractor}
         ListEmptyComponent={props.ListEmptyComponent}
         ListHeaderComponent={props.ListHeaderComponent}
+        getItemLayout={props.getItemLayout}
+        initialNumToRender={props.initialNumToRender}
+        maxToRenderPerBatch={props.maxToRenderPerBatch}
+        windowSize={props.windowSize}
         ListFooterComponent={footerView || null}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={END_THRESHOLD}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         contentContainerStyle={contentContainerStyle}
         testID={`${testID}-scroll`}
@@ -170,6 +247,8 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
     ) : (
       <ScrollView
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         contentContainerStyle={contentContainerStyle}
         testID={`${testID}-scroll`}
@@ -180,7 +259,7 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
     );
 
   return (
-    <View style={[styles.fill, style]} testID={testID} {...(enablePullDown ? panResponder.panHandlers : null)}>
+    <View style={[styles.fill, style]} testID={testID} {...(enablePullDown || enablePullUp ? panResponder.panHandlers : null)}>
       {headerView}
       {body}
       <View style={styles.controls}>

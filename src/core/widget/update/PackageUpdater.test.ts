@@ -1,5 +1,6 @@
 import type { InstallerApi } from '@/core/native/Installer.types';
 import { OverlayStore } from '@/core/util/OverlayStore';
+import { logLines } from '@/test/logLines';
 
 import type { PackageDownloader } from './PackageDownloader';
 import { createPackageUpdater } from './PackageUpdater';
@@ -15,6 +16,8 @@ interface FakeDownload {
   /** The file left behind: its size, or null for none. */
   fileSize: number | null;
   fails?: boolean;
+  /** The file system cannot say the file's size. */
+  sizeFails?: boolean;
 }
 
 /** A downloader that replays one scripted download each time and can be held open. */
@@ -40,7 +43,10 @@ function fakeDownloader(download: FakeDownload) {
       if (download.fails) throw new Error('socket hang up');
       return { httpStatus: download.httpStatus ?? 200 };
     },
-    fileSize: async () => download.fileSize,
+    fileSize: async () => {
+      if (download.sizeFails) throw new Error('EACCES');
+      return download.fileSize;
+    },
   };
   return downloader;
 }
@@ -56,10 +62,7 @@ function fakeInstaller(answer: () => Promise<string> = async () => 'ok'): Instal
   };
 }
 
-let logs: string[];
 beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
   OverlayStore.reset();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -83,7 +86,7 @@ describe('one download, one install', () => {
 
     expect(shown).toEqual(progress);
     expect(installer.calls).toEqual([PATH]);
-    expect(logs).toEqual(expect.arrayContaining([`APK FilePath:${PATH}`, 'file exist', 'install apk ok']));
+    expect(logLines()).toEqual(expect.arrayContaining([`APK FilePath:${PATH}`, 'file exist', 'install apk ok']));
   });
 
   it.each<[string, FakeDownload, string]>([
@@ -92,6 +95,7 @@ describe('one download, one install', () => {
     ['no file after the download', { reports: [[4096, 4096]], fileSize: null }, 'file no exist'],
     ['an empty file', { reports: [[0, -1]], fileSize: 0 }, 'file incomplete: 0 of unknown bytes'],
     ['a file shorter than the length given', { reports: [[4096, 4096]], fileSize: 2048 }, 'file incomplete: 2048 of 4096 bytes'],
+    ['a file whose size cannot be read', { reports: [[4096, 4096]], fileSize: 4096, sizeFails: true }, 'file size check failed: EACCES'],
   ])('%s is never handed to the installer', async (_case, download, line) => {
     const installer = fakeInstaller();
     const updater = createPackageUpdater(fakeDownloader(download), installer);
@@ -100,11 +104,11 @@ describe('one download, one install', () => {
     await updater.whenIdle();
 
     expect(installer.calls).toEqual([]);
-    expect(logs).toContain(line);
+    expect(logLines()).toContain(line);
     expect(updater.isRunning()).toBe(false);
   });
 
-  it('logs a failing installer and lets a new tap start again', async () => {
+  it('logLines() a failing installer and lets a new tap start again', async () => {
     const installer = fakeInstaller(async () => {
       throw new Error('installer not available');
     });
@@ -112,7 +116,7 @@ describe('one download, one install', () => {
 
     updater.start(URL, () => undefined);
     await updater.whenIdle();
-    expect(logs).toContain('install apk error: installer not available');
+    expect(logLines()).toContain('install apk error: installer not available');
 
     expect(updater.start(URL, () => undefined)).toBe('started');
     await updater.whenIdle();
@@ -145,7 +149,7 @@ describe('the package address', () => {
 
     expect(updater.start('http://mirror.example.com/rk.apk', () => undefined)).toBe('refused');
     expect(downloader.downloads).toEqual([]);
-    expect(logs).toContain('update address refused: http://mirror.example.com/rk.apk');
+    expect(logLines()).toContain('update address refused: http://mirror.example.com/rk.apk');
   });
 });
 

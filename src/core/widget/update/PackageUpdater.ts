@@ -1,4 +1,5 @@
 import type { InstallerApi } from '@/core/native/Installer.types';
+import { BLVLog } from '@/core/util/BLVLog';
 
 import type { PackageDownloader } from './PackageDownloader';
 import { checkUpdateAddress } from './UpdateAddress';
@@ -25,21 +26,28 @@ export function createPackageUpdater(downloader: PackageDownloader, installer: I
   let current: Promise<void> | null = null;
 
   async function _installApk(filePath: string, expectedSize: number | null) {
-    console.log(`APK FilePath:${filePath}`);
-    const size = await downloader.fileSize();
+    BLVLog.line(`APK FilePath:${filePath}`);
+    let size: number | null;
+    try {
+      size = await downloader.fileSize();
+    } catch (error) {
+      // Nobody waits for the download: a file system that cannot say the size ends it here.
+      BLVLog.line(`file size check failed: ${errorText(error)}`);
+      return;
+    }
     if (size == null) {
-      console.log('file no exist');
+      BLVLog.line('file no exist');
       return;
     }
     if (size === 0 || (expectedSize != null && size !== expectedSize)) {
-      console.log(`file incomplete: ${size} of ${expectedSize ?? 'unknown'} bytes`);
+      BLVLog.line(`file incomplete: ${size} of ${expectedSize ?? 'unknown'} bytes`);
       return;
     }
-    console.log('file exist');
+    BLVLog.line('file exist');
     try {
-      console.log(`install apk ${await installer.installApk(filePath)}`);
+      BLVLog.line(`install apk ${await installer.installApk(filePath)}`);
     } catch (error) {
-      console.log(`install apk error: ${errorText(error)}`);
+      BLVLog.line(`install apk error: ${errorText(error)}`);
     }
   }
 
@@ -50,15 +58,15 @@ export function createPackageUpdater(downloader: PackageDownloader, installer: I
         if (total > 0) expectedSize = total;
         const progress = progressOf(received, total);
         if (progress == null) return;
-        console.log(`${Math.round((received / total) * 100)}%`);
+        BLVLog.line(`${Math.round((received / total) * 100)}%`);
         onProgress(progress);
       });
       if (httpStatus !== 200) {
-        console.log(`download failed: HTTP ${httpStatus}`);
+        BLVLog.line(`download failed: HTTP ${httpStatus}`);
         return;
       }
     } catch (error) {
-      console.log(`download failed: ${errorText(error)}`);
+      BLVLog.line(`download failed: ${errorText(error)}`);
       return;
     }
     await _installApk(downloader.packagePath, expectedSize);

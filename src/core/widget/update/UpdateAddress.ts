@@ -1,4 +1,5 @@
 import { SERVER_BASE_URL } from '@/config/Settings';
+import { BLVLog } from '@/core/util/BLVLog';
 
 // "scheme://authority" of an absolute address. Addresses with user info ("a@b") are not
 // accepted at all, so a host can never hide behind one.
@@ -27,6 +28,6 @@ export function isAllowedUpdateAddress(address: string, serverBaseUrl: string = 
 /** Checks an address and writes a console line when it is refused. */
 export function checkUpdateAddress(address: string): boolean {
   if (isAllowedUpdateAddress(address)) return true;
-  console.log(`update address refused: ${address}`);
+  BLVLog.line(`update address refused: ${address}`);
   return false;
 }

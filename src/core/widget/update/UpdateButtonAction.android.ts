@@ -1,4 +1,5 @@
 import { Installer } from '@/core/native/Installer';
+import { BLVLog } from '@/core/util/BLVLog';
 
 import { createExpoPackageDownloader } from './ExpoPackageDownloader';
 import { createPackageUpdater, type PackageUpdater } from './PackageUpdater';
@@ -24,7 +25,7 @@ export async function androidDownloadHandle(
   ensurePermission: () => Promise<boolean> = noPermissionNeeded,
 ): Promise<void> {
   if (!(await ensurePermission())) {
-    console.log('permission: denied');
+    BLVLog.line('permission: denied');
     showSettingDialog();
     return;
   }

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { BLVLog } from '@/core/util/BLVLog';
+
 import { checkUpdateAddress } from './UpdateAddress';
 import type { UpdateButtonTap } from './UpdateButtonAction.types';
 
@@ -7,9 +9,9 @@ async function openStore(url: string) {
   if (!checkUpdateAddress(url)) return;
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-    else console.log(`Could not launch ${url}`);
+    else BLVLog.line(`Could not launch ${url}`);
   } catch (error) {
-    console.log(`Could not launch ${url}: ${String(error)}`);
+    BLVLog.line(`Could not launch ${url}: ${String(error)}`);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showMessageDialog } from '@/core/util/BLVDialogUtils';
+import { BLVLog } from '@/core/util/BLVLog';
 
 /** Offers the app's settings page after a permission was refused. */
 export function showSettingDialog(): void {
@@ -10,7 +11,7 @@ export function showSettingDialog(): void {
     cancelText: '取消',
     confirmText: '确认',
     onConfirm: () => {
-      void Linking.openSettings().catch((error: unknown) => console.log(`open settings failed: ${String(error)}`));
+      void Linking.openSettings().catch((error: unknown) => BLVLog.line(`open settings failed: ${String(error)}`));
     },
   });
 }

@@ -4,6 +4,9 @@ import { WebView } from 'react-native-webview';
 
 import type { WebContentProps } from './WebContent.types';
 
+import { BLVLog } from '@/core/util/BLVLog';
+import { isSameOrigin } from '@/core/util/SecureAddress';
+
 /** The system web view: scripts off, media only on a tap. */
 export function WebContent({ url, onProgress, onLoaded, onFailed }: WebContentProps) {
   // An HTTP error page still "loads"; it must not replace the error view.
@@ -14,17 +17,19 @@ export function WebContent({ url, onProgress, onLoaded, onFailed }: WebContentPr
       style={styles.fill}
       javaScriptEnabled={false}
       mediaPlaybackRequiresUserAction
+      // A link or redirect may not lead the viewer off the origin it was opened on.
+      onShouldStartLoadWithRequest={(request) => isSameOrigin(request.url, url)}
       onLoadStart={() => {
         httpFailed.current = false;
       }}
       onLoadProgress={({ nativeEvent }) => onProgress(nativeEvent.progress)}
       onLoad={() => (httpFailed.current ? onFailed() : onLoaded())}
       onError={({ nativeEvent }) => {
-        console.log(`<vsk_web> load error:${nativeEvent.description}`);
+        BLVLog.line(`<vsk_web> load error:${nativeEvent.description}`);
         onFailed();
       }}
       onHttpError={({ nativeEvent }) => {
-        console.log(`<vsk_web> http error:${nativeEvent.statusCode}`);
+        BLVLog.line(`<vsk_web> http error:${nativeEvent.statusCode}`);
         httpFailed.current = true;
         onFailed();
       }}

@@ -17,7 +17,6 @@ async function frameLoads() {
   await act(async () => (frame.props as { onLoad: () => void }).onLoad());
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('WebContent on the web', () => {

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { BLVLog } from '@/core/util/BLVLog';
+
 import type { WebContentProps } from './WebContent.types';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
@@ -19,7 +21,7 @@ export function WebContent({ url, onProgress, onLoaded, onFailed }: WebContentPr
     let live = true;
     failed.current = false;
     const fail = (why: string) => {
-      console.log(`<vsk_web> load error:${why}`);
+      BLVLog.line(`<vsk_web> load error:${why}`);
       failed.current = true;
       if (live) callbacks.current.onFailed();
     };
@@ -37,7 +39,7 @@ export function WebContent({ url, onProgress, onLoaded, onFailed }: WebContentPr
   function onFrameLoad() {
     onProgress(1);
     if (failed.current) return;
-    console.log(`<vsk_web> page finished:${url}`);
+    BLVLog.line(`<vsk_web> page finished:${url}`);
     onLoaded();
   }
 

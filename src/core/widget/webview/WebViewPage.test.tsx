@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { navigationRef } from '@/navigation/Navigation';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { logLines } from '@/test/logLines';
 
 import { launchWebViewPage } from './launchWebViewPage';
 import { WebViewPage } from './WebViewPage';
@@ -13,6 +14,7 @@ type WebViewEvents = {
   source: { uri: string };
   javaScriptEnabled: boolean;
   mediaPlaybackRequiresUserAction: boolean;
+  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
   onLoadStart: () => void;
   onLoadProgress: (event: { nativeEvent: { progress: number } }) => void;
   onLoad: () => void;
@@ -49,7 +51,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   OverlayStore.reset();
   mockWebView.props = undefined;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -97,6 +98,35 @@ describe('WebViewPage', () => {
     expect(screen.getByTestId('webview-error')).toBeTruthy();
   });
 
+  it.each([
+    'https://evil.example/AppDebug/Paper/show?aid=934544',
+    'http://127.0.0.1:8788/AppDebug/Paper/show',
+    'http://127.0.0.1:8787@evil.example/',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    '',
+  ])('shows the error view for %p and neither fetches nor frames it', async (foreign) => {
+    const realFetch = global.fetch;
+    const fetchSpy = jest.fn();
+    global.fetch = fetchSpy as unknown as typeof fetch;
+    try {
+      await renderPage('WebViewPage', WebViewPage, { url: foreign });
+      expect(screen.getByText('网站暂时无法打开')).toBeTruthy();
+      expect(screen.queryByTestId('webview-loading')).toBeNull();
+      expect(mockWebView.props).toBeUndefined();
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
+  it('lets a link move within the server but not off it', async () => {
+    await renderViewer();
+    const { onShouldStartLoadWithRequest: mayLoad } = webView();
+    expect(mayLoad({ url: 'http://127.0.0.1:8787/AppDebug/Paper/show?aid=579610' })).toBe(true);
+    expect(mayLoad({ url: 'https://evil.example/' })).toBe(false);
+  });
+
   it('shows a page that finishes loading after a failed load', async () => {
     await renderViewer();
     await act(async () => webView().onError({ nativeEvent: { description: 'timeout' } }));
@@ -118,7 +148,7 @@ describe('launchWebViewPage', () => {
         closed = true;
       });
     });
-    expect(console.log).toHaveBeenCalledWith(`--------------------+++++++++${URL}`);
+    expect(logLines()).toContain(`--------------------+++++++++${URL}`);
     expect(stackNames()).toEqual(['LoginStepPhoneNumberPage', 'WebViewPage']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: URL });
     expect(closed).toBe(false);

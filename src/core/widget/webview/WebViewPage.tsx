@@ -1,11 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
+import { SERVER_BASE_URL } from '@/config/Settings';
 import { BLVFont } from '@/core/util/BLVFont';
+import { BLVLog } from '@/core/util/BLVLog';
 import { scaleFont } from '@/core/util/ScreenAdapter';
+import { isSameOrigin } from '@/core/util/SecureAddress';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { popPage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
@@ -17,14 +20,19 @@ const NETLESS = require('../../../../assets/images/netless.webp');
 const LoadState = { loading: 0, loaded: 1, failed: 2 } as const;
 type LoadStateValue = (typeof LoadState)[keyof typeof LoadState];
 
-/** Shows one web address (the agreements) under the fixed title "服务协议". */
+/**
+ * Shows one web address (the agreements) under the fixed title "服务协议". Only pages of the
+ * platform server are shown: an address from elsewhere (a crafted link) gets the error view,
+ * and nothing is fetched or framed for it.
+ */
 export function WebViewPage() {
   const { url } = usePageParams<'WebViewPage'>();
+  const allowed = isSameOrigin(url, SERVER_BASE_URL);
   const [progress, setProgress] = useState(0);
-  const [loadState, setLoadState] = useState<LoadStateValue>(LoadState.loading);
+  const [loadState, setLoadState] = useState<LoadStateValue>(allowed ? LoadState.loading : LoadState.failed);
 
   function onProgress(fraction: number) {
-    console.log(`progress:${fraction}`);
+    BLVLog.line(`progress:${fraction}`);
     setProgress(fraction);
   }
 
@@ -35,12 +43,14 @@ export function WebViewPage() {
       {buildProgressLine(progress)}
       <View style={styles.body}>
         {/* The view loads from the start, whichever state covers it. */}
-        <WebContent
-          url={url}
-          onProgress={onProgress}
-          onLoaded={() => setLoadState(LoadState.loaded)}
-          onFailed={() => setLoadState(LoadState.failed)}
-        />
+        {allowed && (
+          <WebContent
+            url={url}
+            onProgress={onProgress}
+            onLoaded={() => setLoadState(LoadState.loaded)}
+            onFailed={() => setLoadState(LoadState.failed)}
+          />
+        )}
         {loadState === LoadState.loading && buildLoadingView()}
         {loadState === LoadState.failed && buildErrorView()}
       </View>

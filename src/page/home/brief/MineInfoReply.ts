@@ -1,10 +1,10 @@
-import { isJsonObject, isTrue, memberAt, textOf } from '@/core/util/ValueText';
+import { isJsonObject, isTrue, memberAt, textOf, type JsonObject } from '@/core/util/ValueText';
 
 export interface MineInfoCompany {
   companyName?: string;
   roleName?: string;
-  /** `relateCompanyInfo` as stored for the order form. */
-  infoJson: string;
+  /** `relateCompanyInfo`, stored for the order form. */
+  info: JsonObject;
 }
 
 /**
@@ -46,7 +46,7 @@ function readCompany(result: unknown): MineInfoCompany | null | undefined {
   return {
     companyName: textIfPresent(info, 'company_name'),
     roleName: textIfPresent(info, 'role_name_cn'),
-    infoJson: textOf(info),
+    info,
   };
 }
 

@@ -6,6 +6,7 @@ import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { BLVTimeDateManager } from '@/core/util/BLVTimeDateManager';
 import { isJsonObject, textAt, type JsonObject } from '@/core/util/ValueText';
 
+import type { SendCheckCodeAction } from './AccountTypes';
 import { LoginMessages, SEND_CHECK_CODE_REFUSALS } from './LoginMessages';
 
 export const AccountPath = {
@@ -18,7 +19,7 @@ export const AccountPath = {
   doSkipFirstGuide: '/AppCommon/Account/doSkipFirstGuide',
 } as const;
 
-export type SendCheckCodeAction = 'loginOrRegister' | 'login' | 'register' | 'reset';
+export type { SendCheckCodeAction };
 
 /**
  * False (after the toast) when the number is empty. Every account request checks this first:

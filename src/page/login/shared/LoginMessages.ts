@@ -1,4 +1,4 @@
-import type { SendCheckCodeAction } from './AccountRequest';
+import type { SendCheckCodeAction } from './AccountTypes';
 
 // The toasts that several login pages share, written once so the pages cannot drift apart.
 export const LoginMessages = {

@@ -98,7 +98,7 @@ export function buildPasswordField(
   onChangeText: (text: string) => void,
   { hint, maxLength, obscureText }: { hint: string; maxLength: number; obscureText: boolean },
 ) {
-  return setTextField({ value, onChangeText, hint, keyboardType: 'url', maxLength, obscureText, testID: 'login-password-input' });
+  return setTextField({ value, onChangeText, hint, keyboardType: 'url', maxLength, obscureText, literal: true, testID: 'login-password-input' });
 }
 
 /** Vertical room between the body's pieces. */

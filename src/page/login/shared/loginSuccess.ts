@@ -1,11 +1,11 @@
-import { MMKVKey } from '@/core/constant/MMKVKey';
+import { MMKVKey, type MMKVKeyName } from '@/core/constant/MMKVKey';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { isTrue, memberAt, textAt } from '@/core/util/ValueText';
 
 import { LoginMessages } from './LoginMessages';
 
-function store(key: string, value: string) {
+function store(key: MMKVKeyName, value: string) {
   MMKVUtil.setString(key, value).catch(() => undefined);
 }
 

@@ -4,6 +4,7 @@ import { Linking, Pressable, StyleSheet, View, type ViewStyle } from 'react-nati
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
+import { BLVLog } from '@/core/util/BLVLog';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { textAt } from '@/core/util/ValueText';
 import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
@@ -29,7 +30,7 @@ export function buildUIBoxShadowStyle({
 function callDriver(phone: string) {
   const url = telUrlOf(phone);
   if (!url) return;
-  Linking.openURL(url).catch((error: unknown) => console.log(`dialing failed: ${String(error)}`));
+  Linking.openURL(url).catch((error: unknown) => BLVLog.line(`dialing failed: ${String(error)}`));
 }
 
 function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string, testID: string) {

@@ -1,9 +1,9 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { galleryCaptureResult, requestGalleryPermission, saveImageToGallery } from '@/core/native/GallerySaver';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVLog } from '@/core/util/BLVLog';
 
 /** Every saved stub bears this name, whatever the order. */
 export const STUB_FILE_NAME = 'GOODS_QVJ429640165661650944';
@@ -24,7 +24,7 @@ export function useSaveStub(stubRef: RefObject<View | null>) {
 
   const _requestPermission = useCallback(async () => {
     const granted = await requestGalleryPermission();
-    console.log(`gallery permission: ${granted ? 'granted' : 'denied'}`);
+    BLVLog.line(`gallery permission: ${granted ? 'granted' : 'denied'}`);
     return granted;
   }, []);
 
@@ -32,6 +32,8 @@ export function useSaveStub(stubRef: RefObject<View | null>) {
     const size = stubSize.current;
     let picture = '';
     try {
+      // The view capture (a canvas renderer on the web) is fetched with the first save, not with the page.
+      const { captureRef } = await import('react-native-view-shot');
       picture = await captureRef(stubRef, {
         format: 'png',
         quality: 1,
@@ -41,7 +43,7 @@ export function useSaveStub(stubRef: RefObject<View | null>) {
           : null),
       });
     } catch (error) {
-      console.log(`stub capture failed: ${String(error)}`);
+      BLVLog.line(`stub capture failed: ${String(error)}`);
     }
     if (!picture) return;
     const saved = await saveImageToGallery(picture, STUB_FILE_NAME);

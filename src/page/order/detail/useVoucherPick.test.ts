@@ -27,7 +27,6 @@ function picked(fileSize?: number) {
 
 beforeEach(() => {
   OverlayStore.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(readBase64).mockReset().mockResolvedValue('ORIGINAL');
   jest.mocked(compressFile).mockReset().mockResolvedValue({ uri: 'file:///cache/ImageManipulator/x.jpg', base64: 'SMALL' });
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset();

@@ -1,8 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 
 import { compressFile, fileSizeOf, readBase64 } from '@/core/native/ImageCompressor';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVLog } from '@/core/util/BLVLog';
 import { useMounted } from '@/core/util/useMounted';
 import { ImagePickerType } from '@/page/realname/model/ImagePickerType';
 import { emptyUploadImageModel, type UploadImageModel } from '@/page/realname/model/UploadImageModel';
@@ -19,8 +20,10 @@ interface PickedFile {
 
 /** One picture from the camera or the gallery, or null when the user backs out. */
 export async function chooseImage(type: ImagePickerType): Promise<PickedFile | null> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-  let result: ImagePicker.ImagePickerResult;
+  // The picker comes with the first picture, not with the page.
+  const ImagePicker = await import('expo-image-picker');
+  const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  let result: ImagePickerResult;
   if (type === ImagePickerType.CAMERA) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
@@ -37,8 +40,8 @@ export async function buildPressed(type: ImagePickerType): Promise<UploadImageMo
   const file = await chooseImage(type);
   if (!file) return null;
   const size = file.fileSize ?? (await fileSizeOf(file.uri));
-  console.log(`FileSize:${size}`);
-  console.log(`FileSizeInMB:${size / BYTES_PER_MB}`);
+  BLVLog.line(`FileSize:${size}`);
+  BLVLog.line(`FileSizeInMB:${size / BYTES_PER_MB}`);
   let imageBase64: string;
   if (size / BYTES_PER_MB >= COMPRESS_FROM_MB) {
     BLVDialogMessage('正在压缩图像...');
@@ -66,7 +69,7 @@ export function useVoucherPick() {
         .then((model) => {
           if (model && model.imageBase64 !== '' && mounted.current) setVoucherModel(model);
         })
-        .catch((error: unknown) => console.log(`voucher pick failed: ${String(error)}`));
+        .catch((error: unknown) => BLVLog.line(`voucher pick failed: ${String(error)}`));
     },
     [mounted],
   );

@@ -1,22 +1,9 @@
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { ADDRESS_HAND_OVER } from '@/page/address/AddressHandOverKeys';
 
 import { isFilled } from './OrderFormChecker';
 import type { AddressSide } from './OrderFormValues';
-
-// The address book's ten keys, in the order of an AddressSide's fields.
-const HAND_OVER_KEYS: [keyof AddressSide, string][] = [
-  ['userName', MMKVKey.ADDRESS_CURRENT_USER_NAME],
-  ['phoneNumber', MMKVKey.ADDRESS_CURRENT_PHONE_NUMBER],
-  ['detailAddress', MMKVKey.ADDRESS_CURRENT_DETAIL_ADDRESS],
-  ['openId', MMKVKey.ADDRESS_CURRENT_OPEN_ID],
-  ['levelOneName', MMKVKey.ADDRESS_CURRENT_LEVEL_ONE_NAME],
-  ['levelOneAid', MMKVKey.ADDRESS_CURRENT_LEVEL_ONE_AID],
-  ['levelTwoName', MMKVKey.ADDRESS_CURRENT_LEVEL_TWO_NAME],
-  ['levelTwoAid', MMKVKey.ADDRESS_CURRENT_LEVEL_TWO_AID],
-  ['levelThreeName', MMKVKey.ADDRESS_CURRENT_LEVEL_THREE_NAME],
-  ['levelThreeAid', MMKVKey.ADDRESS_CURRENT_LEVEL_THREE_AID],
-];
 
 // Blanked after every read, so the next visit of the book starts without a choice.
 const BLANKED_KEYS = [
@@ -33,13 +20,14 @@ const BLANKED_KEYS = [
 export async function takeAddressHandOver(): Promise<AddressSide | null> {
   const side = {} as AddressSide;
   try {
-    for (const [field, key] of HAND_OVER_KEYS) {
+    for (const { key, field } of ADDRESS_HAND_OVER) {
       const value = (await MMKVUtil.getString(key)) ?? '';
       side[field] = isFilled(value) ? value : '';
     }
   } catch {
     return null;
   }
-  for (const key of BLANKED_KEYS) void MMKVUtil.setString(key, '');
+  // Nobody waits for the blanking: a store that refuses it leaves the choice, not an unhandled rejection.
+  for (const key of BLANKED_KEYS) MMKVUtil.setString(key, '').catch(() => undefined);
   return side.openId === '' ? null : side;
 }

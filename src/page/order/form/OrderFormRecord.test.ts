@@ -1,50 +1,16 @@
-import { buildOrderFormRecord, buildPublishOrderFormRecord } from './OrderFormRecord';
+import { postOrderFormRecord, publishOrderFormRecord, POST_ORDER_FORM_KEYS, PUBLISH_ORDER_FORM_KEYS } from './orderFormRecord.fixture';
+import {
+  buildOrderFormRecord,
+  buildPublishOrderFormRecord,
+  buildSubmissionForm,
+  decodeOrderFormRecord,
+  describeOrderFormRecord,
+  volumeText,
+} from './OrderFormRecord';
 import { initialOrderFormValues, type OrderFormValues } from './OrderFormValues';
 
-const ADDRESS_KEYS = [
-  'UserName',
-  'PhoneNumber',
-  'DetailAddress',
-  'AddressOpenId',
-  'LevelOneName',
-  'LevelOneAid',
-  'LevelTwoName',
-  'LevelTwoAid',
-  'LevelThreeName',
-  'LevelThreeAid',
-];
-
-const PUBLISH_KEYS = [
-  ...ADDRESS_KEYS.map((key) => `startLocation${key}`),
-  ...ADDRESS_KEYS.map((key) => `endLocation${key}`),
-  'goodsName',
-  'goodsType',
-  'valuationType',
-  'valuationIndex',
-  'goodsWeight',
-  'goodsVolumeLength',
-  'goodsVolumeWidth',
-  'goodsVolumeHeight',
-  'goodsNumber',
-  'carNumber',
-  'moneyTypeDisplay',
-  'moneyTypeIndex',
-  'deliveryCost',
-  'transferCost',
-  'startDateTime',
-  'startDateTimeStamp',
-  'comment',
-];
-
-const POST_KEYS = [
-  ...PUBLISH_KEYS,
-  'deliveryTypeIndex',
-  'deliveryTypeDisplay',
-  'deliveryDriverList',
-  'deliveryDriverDisplay',
-  'relateCompanyName',
-  'relateCompanyId',
-];
+const PUBLISH_KEYS = PUBLISH_ORDER_FORM_KEYS;
+const POST_KEYS = POST_ORDER_FORM_KEYS;
 
 function filledForm(): OrderFormValues {
   return {
@@ -114,5 +80,97 @@ describe('the order form record', () => {
     const stored = JSON.stringify(buildOrderFormRecord({ ...filledForm(), deliveryDriverList: drivers }));
     const decoded = JSON.parse(stored) as Record<string, string>;
     expect(JSON.parse(decoded.deliveryDriverList)).toEqual(drivers);
+  });
+});
+
+describe('volumeText', () => {
+  it.each([
+    ['1200', '800', '600', '576.000 立方米'],
+    ['120', '80', '60', '0.576 立方米'],
+    ['10', '10', '5', '0.001 立方米'],
+    ['12.5', '100', '100', '0.125 立方米'],
+    ['', '80', '60', '-- 立方米'],
+    ['12a', '80', '60', '-- 立方米'],
+    ['-120', '80', '60', '-- 立方米'],
+  ])('%s x %s x %s cm is %s', (length, width, height, expected) => {
+    const record = { valuationType: '按体积', goodsVolumeLength: length, goodsVolumeWidth: width, goodsVolumeHeight: height };
+    expect(volumeText(record)).toBe(expected);
+  });
+
+  it('is empty for an order not measured by volume', () => {
+    expect(volumeText({ valuationType: '按重量', goodsVolumeLength: '1', goodsVolumeWidth: '1', goodsVolumeHeight: '1' })).toBe('');
+  });
+});
+
+describe('decodeOrderFormRecord', () => {
+  it.each([null, '', 'not json', '[1,2]', '"text"'])('gives an empty record for %j', (text) => {
+    expect(decodeOrderFormRecord(text)).toEqual({});
+  });
+
+  it('keeps the drivers text, quotes and all, through the nested encoding', () => {
+    const record = decodeOrderFormRecord(JSON.stringify(postOrderFormRecord()));
+    expect(JSON.parse(String(record.deliveryDriverList))[1].user_real_name).toBe('赵"大"勇');
+  });
+
+  it('describes the record for the log without any of its values', () => {
+    const text = JSON.stringify(postOrderFormRecord());
+    const description = describeOrderFormRecord(text);
+    expect(description).toBe(`[43 entries, ${text.length} chars]`);
+    expect(describeOrderFormRecord(null)).toBe('[empty]');
+  });
+});
+
+describe('buildSubmissionForm', () => {
+  const fees = { transfer: '3000.00', delivery: '3150.00', service: '150.00' };
+
+  it('sends the 43 entries in place, the calculated fees over the typed ones, then token, service fee and "null" drivers', () => {
+    const record = postOrderFormRecord();
+    const form = buildSubmissionForm(record, 'token-1', fees, {
+      deliveryTypeIndex: 0,
+      deliveryTypeDisplay: '公司内调度',
+      deliveryDriverDisplay: record.deliveryDriverDisplay,
+      deliveryDriverSelectList: null,
+    });
+    const keys = Object.keys(form);
+    expect(keys).toEqual([...Object.keys(record), 'token', 'serviceCost', 'deliveryDriverSelectList']);
+    expect(keys).toHaveLength(46);
+    expect(form).toMatchObject({
+      deliveryCost: '3150.00',
+      transferCost: '3000.00',
+      serviceCost: '150.00',
+      token: 'token-1',
+      deliveryTypeIndex: '0',
+      deliveryDriverSelectList: 'null',
+      deliveryDriverList: record.deliveryDriverList,
+    });
+  });
+
+  it('adds the delivery entries the publish tab leaves out, with "0" and "null"', () => {
+    const record = publishOrderFormRecord();
+    const form = buildSubmissionForm(record, 'token-1', fees, {
+      deliveryTypeIndex: 0,
+      deliveryTypeDisplay: null,
+      deliveryDriverDisplay: null,
+      deliveryDriverSelectList: null,
+    });
+    expect(Object.entries(form).slice(37)).toEqual([
+      ['token', 'token-1'],
+      ['serviceCost', '150.00'],
+      ['deliveryTypeIndex', '0'],
+      ['deliveryTypeDisplay', 'null'],
+      ['deliveryDriverDisplay', 'null'],
+      ['deliveryDriverSelectList', 'null'],
+    ]);
+    expect(Object.keys(form)).toHaveLength(43);
+  });
+
+  it('sends an entry without a value as "null" and other values in their text form', () => {
+    const form = buildSubmissionForm({ comment: null, goodsNumber: 3 }, null, fees, {
+      deliveryTypeIndex: 1,
+      deliveryTypeDisplay: '不使用调度',
+      deliveryDriverDisplay: '请选择司机',
+      deliveryDriverSelectList: null,
+    });
+    expect(form).toMatchObject({ comment: 'null', goodsNumber: '3', token: null, deliveryTypeIndex: '1' });
   });
 });

@@ -1,4 +1,5 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
+import { deliveryDriverListStore } from '@/core/util/StoredValues';
 import { textAt } from '@/core/util/ValueText';
 
 import { NO_DRIVER_TEXT } from './OrderFormOptions';
@@ -44,13 +45,6 @@ export function driverSummary(drivers: unknown[]): string {
  * stored, or a text that is not a list).
  */
 export function readDriverHandOver(stored: string | null): { drivers: unknown[]; display: string } | null {
-  if (stored == null || stored === '') return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(decoded)) return null;
-  return { drivers: decoded, display: driverSummary(decoded) };
+  const drivers = deliveryDriverListStore.decode(stored);
+  return drivers ? { drivers, display: driverSummary(drivers) } : null;
 }

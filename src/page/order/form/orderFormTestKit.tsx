@@ -1,7 +1,7 @@
 // Stand-ins for the pages the order forms open, for the forms' page tests.
 import { Pressable, Text, View } from 'react-native';
 
-import { MMKVKey } from '@/core/constant/MMKVKey';
+import { MMKVKey, type MMKVKeyName } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { popPage } from '@/navigation/Navigation';
 
@@ -52,7 +52,7 @@ export function setDriverChoice(stored: string | null) {
 export function AddressBookStub() {
   const choose = () => {
     const a = nextAddress;
-    const pairs: [string, string][] = [
+    const pairs: [MMKVKeyName, string][] = [
       [MMKVKey.ADDRESS_CURRENT_USER_NAME, a.name],
       [MMKVKey.ADDRESS_CURRENT_PHONE_NUMBER, a.phone],
       [MMKVKey.ADDRESS_CURRENT_DETAIL_ADDRESS, a.detail],

@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, type View } from 'react-native';
 
-import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { isJsonObject, textOf } from '@/core/util/ValueText';
+import { deliveryDriverListStore, orderFormRecordStore, relateCompanyInfoStore } from '@/core/util/StoredValues';
+import { textOf } from '@/core/util/ValueText';
 import { useMounted } from '@/core/util/useMounted';
 import { showDateTimePicker } from '@/core/widget/picker/DateTimePicker';
 import { PickerUtil } from '@/core/widget/picker/PickerUtil';
@@ -50,10 +50,8 @@ function loadingTimeBounds(initial: Date): { min?: Date; max?: Date } {
 /** The current company as the first screen stored it, or null. */
 async function dataGetRelateCompanyInfo(): Promise<{ name: string; id: string } | null> {
   try {
-    const stored = await MMKVUtil.getString(MMKVKey.RELATE_COMPANY_INFO);
-    if (!stored) return null;
-    const company: unknown = JSON.parse(stored);
-    if (!isJsonObject(company)) return null;
+    const company = await relateCompanyInfoStore.read();
+    if (!company) return null;
     return { name: textOf(company.company_name), id: textOf(company.company_id) };
   } catch {
     return null;
@@ -167,13 +165,13 @@ export function useOrderForm(variant: OrderFormVariant) {
       async () => {
         let stored: string | null = null;
         try {
-          stored = await MMKVUtil.getString(MMKVKey.MERCHANT_ORDER_DELIVERY_DRIVER_LIST);
+          stored = await MMKVUtil.getString(deliveryDriverListStore.key);
         } catch {
           return;
         }
         const handOver = readDriverHandOver(stored);
         // Member records carry names and phone numbers: log only how many came back.
-        console.log(`deliveryDriverListJson: ${handOver ? `${handOver.drivers.length} drivers` : 'unchanged'}`);
+        BLVLog.line(`deliveryDriverListJson: ${handOver ? `${handOver.drivers.length} drivers` : 'unchanged'}`);
         if (handOver) update({ deliveryDriverList: handOver.drivers, deliveryDriverDisplay: handOver.display });
         focusSubmit();
       },
@@ -189,7 +187,9 @@ export function useOrderForm(variant: OrderFormVariant) {
     }
     const record = variant === 'post' ? buildOrderFormRecord(values) : buildPublishOrderFormRecord(values);
     BLVLog.d(`order form record: ${Object.keys(record).length} fields`);
-    void MMKVUtil.setString(MMKVKey.MERCHANT_ORDER_POST_FORM_DATA, JSON.stringify(record));
+    // Nobody waits for the write (the confirmation's read queues behind it); a store that
+    // refuses it must not leave an unhandled rejection behind.
+    orderFormRecordStore.write(record).catch(() => BLVLog.line('order form record write failed'));
     void openPage(() => pushPageAndWaitClosed('MerchantOrderConfirmPage', { title: '确认订单' }), focusSubmit);
     return true;
   };

@@ -1,13 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
+import { memo, Suspense, useRef } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
+import { LazySwipeable } from '@/core/widget/gesture/LazyGestures';
 import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
 
 import { itemText, type OrderItem } from './orderTabs';
@@ -30,8 +31,19 @@ const ACCESSIBILITY_DELETE = 'delete';
 const TAP_SLOP = 10;
 const TRAIN_LINE = require('../../../../assets/images/image_train_line.png');
 
+const ROW_GAP = 10;
+
 function orderCardHeight(statusLabel: string): number {
   return SHORT_CARD_LABELS.has(statusLabel) ? 110 : 150;
+}
+
+function statusLabelOf(item: OrderItem): string {
+  return OrderStatusUtil.orderStatusChineseInterceptor(itemText(item, 'status'));
+}
+
+/** The height a row takes in the list, gap above it included: its status decides it. */
+export function orderRowHeight(item: OrderItem): number {
+  return ROW_GAP + orderCardHeight(statusLabelOf(item));
 }
 
 interface Props {
@@ -110,9 +122,10 @@ export function buildOrderItemNewStyle({ item, onOpen, onDelete }: Props) {
   return <MerchantOrderItem item={item} onOpen={onOpen} onDelete={onDelete} />;
 }
 
-function MerchantOrderItem({ item, onOpen, onDelete }: Props) {
+// Memoised: with stable callbacks from the list, a row renders again only when its order changes.
+export const MerchantOrderItem = memo(function MerchantOrderItem({ item, onOpen, onDelete }: Props) {
   const openId = itemText(item, 'open_id');
-  const statusLabel = OrderStatusUtil.orderStatusChineseInterceptor(itemText(item, 'status'));
+  const statusLabel = statusLabelOf(item);
   const height = orderCardHeight(statusLabel);
   const swipeable = useRef<SwipeableMethods>(null);
   // In the browser a swipe's release still reaches the card as a tap: a press that ends away
@@ -131,30 +144,37 @@ function MerchantOrderItem({ item, onOpen, onDelete }: Props) {
     if (event.nativeEvent.actionName === ACCESSIBILITY_DELETE) onDelete(openId);
   };
 
+  const card = (
+    <Pressable
+      style={[styles.card, { height }]}
+      onPressIn={onPressIn}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`订单${openId}`}
+      accessibilityActions={[{ name: ACCESSIBILITY_DELETE, label: '删除' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={`order-item-${openId}-card`}
+    >
+      {buildLevelTwoCurrentOrderTitleBar(openId, statusLabel)}
+      {buildLevelTwoCurrentOrderTransferInfo(item)}
+    </Pressable>
+  );
+
   return (
     <View style={styles.outer} testID={`order-item-${openId}`}>
-      <ReanimatedSwipeable
-        ref={swipeable}
-        friction={2}
-        rightThreshold={40}
-        overshootRight={false}
-        containerStyle={styles.swipeContainer}
-        renderRightActions={(_progress, _translation, methods) => buildDeleteAction(openId, methods, onDelete)}
-      >
-        <Pressable
-          style={[styles.card, { height }]}
-          onPressIn={onPressIn}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={`订单${openId}`}
-          accessibilityActions={[{ name: ACCESSIBILITY_DELETE, label: '删除' }]}
-          onAccessibilityAction={onAccessibilityAction}
-          testID={`order-item-${openId}-card`}
+      {/* The card shows at once; it swipes once the gesture chunk is there. */}
+      <Suspense fallback={<View style={styles.swipeContainer}>{card}</View>}>
+        <LazySwipeable
+          ref={swipeable}
+          friction={2}
+          rightThreshold={40}
+          overshootRight={false}
+          containerStyle={styles.swipeContainer}
+          renderRightActions={(_progress, _translation, methods) => buildDeleteAction(openId, methods, onDelete)}
         >
-          {buildLevelTwoCurrentOrderTitleBar(openId, statusLabel)}
-          {buildLevelTwoCurrentOrderTransferInfo(item)}
-        </Pressable>
-      </ReanimatedSwipeable>
+          {card}
+        </LazySwipeable>
+      </Suspense>
       {/* The delete without a swipe, for assistive technology and tests. */}
       <Pressable
         style={styles.hiddenControl}
@@ -168,7 +188,7 @@ function MerchantOrderItem({ item, onOpen, onDelete }: Props) {
       />
     </View>
   );
-}
+});
 
 /** The card's white, round, lightly shadowed background. */
 function buildUIBoxShadowStyle() {
@@ -180,7 +200,7 @@ function buildUIBoxShadowStyle() {
 }
 
 const styles = StyleSheet.create({
-  outer: { marginTop: 10, marginHorizontal: 5 },
+  outer: { marginTop: ROW_GAP, marginHorizontal: 5 },
   swipeContainer: { borderRadius: 15 },
   card: { ...buildUIBoxShadowStyle(), overflow: 'hidden' },
   titleBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },

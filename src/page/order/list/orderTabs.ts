@@ -3,8 +3,6 @@ import { textOf, type JsonObject } from '@/core/util/ValueText';
 /** An order as the list reply gives it. */
 export type OrderItem = JsonObject;
 
-export type LoadType = 'init' | 'refresh' | 'load';
-
 interface OrderTab {
   label: string;
   businessType: string;

@@ -16,6 +16,7 @@ import { CAR_FORM_PHOTO_RULE, useDocumentTiles } from '@/page/realname/document/
 import { useOcrSession } from '@/page/realname/document/DocumentOcrRequest';
 import type { CarLicenseSide } from '@/page/realname/document/RealNameCarLicenseModel';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
+import { PHOTO_UPLOAD_FAILED_TOAST, uploadDocumentPhotos } from '@/page/realname/person/uploadDocumentPhotos';
 import { postCarLicenseForm } from '@/page/realname/RealNameRequest';
 
 import { buildCarLicenseForm, carFormFailure } from './CarFormChecker';
@@ -28,9 +29,7 @@ import {
   type CarFormValues,
   type CarTile,
 } from './CarFormValues';
-import { carLicenseUploads, uploadCarPhotos } from './CarUploads';
-
-export const UPLOAD_FAILED_TOAST = '证件照片上传失败，请稍后重新提交';
+import { carLicenseUploads } from './CarUploads';
 
 const RECOGNISED_SIDE: Partial<Record<CarTile, CarLicenseSide>> = { carLicenseFront: 'front', carLicenseOpposite: 'back' };
 
@@ -148,10 +147,10 @@ export function useRealNameCarForm() {
       BLVLog.line('car licence form: reply without open ids, no upload');
       return;
     }
-    const uploaded = uploadCarPhotos(result.value.token, uploads);
+    const uploaded = uploadDocumentPhotos(result.value.token, uploads);
     pushPage('RealNameWaitPage', { title: '实名认证' });
     // Success is told only once the store has every photo.
-    BLVDialogMessage((await uploaded) ? '上传成功' : UPLOAD_FAILED_TOAST);
+    BLVDialogMessage((await uploaded) ? '上传成功' : PHOTO_UPLOAD_FAILED_TOAST);
   }
 
   function networkCarAndRoadLicensePostFormData() {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { CustomWidgets } from '@/core/widget/CustomWidgets';
 import { PhotoSourceSheet } from '@/core/widget/PhotoSourceSheet';
 import { setDivider } from '@/core/widget/TextPropertyUtil';
-import { PictureTileView } from '@/page/realname/document/PictureTileView';
+import { PictureTileView, type ServerPicture } from '@/page/realname/document/PictureTileView';
 
 import { CheckHintStrip, SectionTitle } from './PersonFormPieces';
-import type { IdCardSectionController } from './useIdCardSection';
+import type { IdCardSectionController, IdCardTile } from './useIdCardSection';
 
 const ID_CARD_FRONT = require('../../../../assets/images/idcard_front.webp');
 const ID_CARD_OPPOSITE = require('../../../../assets/images/idcard_opposite.webp');
@@ -16,10 +16,12 @@ interface Props {
   /** The tiles' captions: the person form says 正面/反面, the signature page 人像面/国徽面. */
   frontCaption: string;
   backCaption: string;
+  /** The server's pictures of the card, shown on the tiles while set (the signature page). */
+  serverPictures?: Partial<Record<IdCardTile, ServerPicture | null>>;
 }
 
 /** The identity card: its two tiles, the hint strip, the name, number and validity rows. */
-export function IdCardSection({ section, frontCaption, backCaption }: Props) {
+export function IdCardSection({ section, frontCaption, backCaption, serverPictures }: Props) {
   const { values, tiles } = section;
   return (
     <View>
@@ -33,6 +35,7 @@ export function IdCardSection({ section, frontCaption, backCaption }: Props) {
           height={100}
           onPress={section.idCardFrontClickAndOcr}
           testID="realname-tile-id-front"
+          server={serverPictures?.idCardFront}
         />
         <PictureTileView
           tile={tiles.idCardOpposite}
@@ -42,6 +45,7 @@ export function IdCardSection({ section, frontCaption, backCaption }: Props) {
           height={109}
           onPress={section.idCardOppositeClickAndOcr}
           testID="realname-tile-id-back"
+          server={serverPictures?.idCardOpposite}
         />
       </View>
       <CheckHintStrip />

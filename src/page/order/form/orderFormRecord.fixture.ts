@@ -54,7 +54,12 @@ export function postOrderFormRecord(): Record<string, string> {
   };
 }
 
+// Written out here, not taken from the code, so that a wrong count in the code fails its tests.
 const PUBLISH_KEY_COUNT = 37;
+
+/** The record's keys in the order the forms write them: all 43, and the publish tab's first 37. */
+export const POST_ORDER_FORM_KEYS = Object.keys(postOrderFormRecord());
+export const PUBLISH_ORDER_FORM_KEYS = POST_ORDER_FORM_KEYS.slice(0, PUBLISH_KEY_COUNT);
 
 export function publishOrderFormRecord(): Record<string, string> {
   return Object.fromEntries(Object.entries(postOrderFormRecord()).slice(0, PUBLISH_KEY_COUNT));
