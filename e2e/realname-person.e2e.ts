@@ -3,11 +3,13 @@ import path from 'node:path';
 import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
+import { CAR_LICENSE_FORM_FIELDS } from '../tools/standin/handlers/realNameCar';
 import { openApp, pageErrors, readStore, screenshot, script, setConfig, standinData, waitForRecorded } from './support/browser';
 
 // The stand-in's merchant who has not finished the real-name guide.
 const GUIDE = { phone: '13900000000', password: 'demo1234', openId: 'usr_2b61d0f4c8a7e935' };
 const FORM_PATH = '/AppDebug/RealName/postRealNameForm';
+const CAR_FORM_PATH = '/AppDebug/RealName/postCarLicenseForm';
 const PHOTO = path.resolve(__dirname, 'fixtures', 'document-photo.jpg');
 
 // Logging in, four recognitions and the 5 s wait of the submission.
@@ -65,7 +67,7 @@ async function loginToGuidePage(): Promise<Page> {
 }
 
 describe('person verification form', () => {
-  it('takes recognised photos, posts the 24 fields in order, uploads the four photos and opens the vehicle form', async () => {
+  it('walks the road: recognised photos, the 24 fields in order, the four uploads, the vehicle form and its 25 fields, the waiting page', async () => {
     const page = await loginToGuidePage();
     await setConfig({ ocrIdCardLongTerm: true });
     // A driving licence the OCR service cannot read: its fields stay unset and go out as bare names.
@@ -147,6 +149,40 @@ describe('person verification form', () => {
     const photoSize = fs.statSync(PHOTO).size;
     for (const upload of uploads) expect(upload.file.size).toBe(photoSize);
     await screenshot(page, 'realname-person-vehicle-form');
+
+    // The road goes on: the vehicle form, its plate corrected on the plate keyboard, the waiting page.
+    await waitForText(page, '车辆拍照类型');
+    for (const tile of ['car-license-front', 'car-license-opposite', 'road-license-front', 'road-license-opposite']) {
+      await pickPhoto(page, tile);
+      await photoShown(page, tile);
+    }
+    expect(await valueOf(page, 'car-plate-row')).toBe('浙A8K3U6');
+    await visible(page.getByTestId('car-plate-row')).click();
+    await page.getByTestId('vehicle-keyboard-del').click();
+    await page.getByTestId('vehicle-keyboard-key-8').click();
+    await page.getByTestId('vehicle-keyboard-commit').click();
+    await page.getByTestId('vehicle-keyboard-letters').waitFor({ state: 'detached' });
+    expect(await valueOf(page, 'car-plate-row')).toBe('浙A8K3U8');
+    await visible(page.getByTestId('road-license-code')).fill('浙交运管许可杭字330100200101号');
+    await visible(page.getByTestId('manage-license-code')).fill('330100200102');
+    await tap(page, '确认提交');
+    await waitForText(page, '确认本人信息');
+    await visible(page.getByTestId('message-dialog-confirm')).click();
+
+    const [carPost] = await waitForRecorded({ path: CAR_FORM_PATH });
+    expect(carPost.fields.map(([name]) => name)).toEqual(CAR_LICENSE_FORM_FIELDS);
+    expect(Object.fromEntries(carPost.fields)).toMatchObject({ token, carNumber: '浙A8K3U8', carType: '重型半挂牵引车', comment: '2026-06-30' });
+    await page.waitForURL((url) => url.pathname === '/RealNameWaitPage');
+    await waitForText(page, '您的资料已提交成功');
+    await expectToast(page, '上传成功');
+    const car = standinData().carLicenses[0].open_id;
+    expect(standinData().qiniuUploads.map((upload: { key: string }) => upload.key).slice(4).sort()).toEqual(
+      [`_CAR_LICENSE_${car}_F`, `_CAR_LICENSE_${car}_O`, `_ROAD_LICENSE_${car}_F`, `_ROAD_LICENSE_${car}_O`].map((key) => `${GUIDE.openId}${key}`),
+    );
+
+    await tap(page, '查看进度');
+    await page.waitForURL((url) => url.pathname === '/PersonalDataInfoPage');
+    await waitForText(page, '个人资料');
     expect(pageErrors(page)).toEqual([]);
   });
 });

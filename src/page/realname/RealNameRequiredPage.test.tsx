@@ -13,7 +13,7 @@ import { RealNameRequiredPage } from './RealNameRequiredPage';
 const SKIP_URL = `${SERVER_BASE_URL}/AppCommon/Account/doSkipFirstGuide`;
 
 async function renderRequired() {
-  await renderPage('RealNameRequiredPage', RealNameRequiredPage, undefined, pageStubs('BriefMainPage'));
+  await renderPage('RealNameRequiredPage', RealNameRequiredPage, undefined, pageStubs('BriefMainPage', 'RealNameFormDataPage'));
 }
 
 async function skip() {
@@ -33,6 +33,15 @@ describe('RealNameRequiredPage', () => {
     for (const text of ['进行实名认证,获取优质货源', '通过实名认证才能抢单', '立即认证', '跳过']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('"立即认证" opens the person verification form titled "实名认证" above itself, sending nothing', async () => {
+    const post = jest.spyOn(BLVHttpRequest, 'postSyncJson');
+    await renderRequired();
+    await act(async () => void fireEvent.press(screen.getByText('立即认证')));
+    expect(stackNames()).toEqual(['RealNameRequiredPage', 'RealNameFormDataPage']);
+    expect(screen.getByText('RealNameFormDataPage {"title":"实名认证"}')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('"跳过" posts the stored token and opens the first screen before any reply', async () => {
