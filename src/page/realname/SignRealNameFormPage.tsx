@@ -44,7 +44,7 @@ export function SignRealNameFormPage() {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="sign-real-name-page">
       {TopSafeArea.buildTopSafeArea()}
       {TopBarArea.buildTopBarArea(title)}
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
