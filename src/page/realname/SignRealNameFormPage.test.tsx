@@ -1,0 +1,279 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BLVColors } from '@/config/Colors';
+import { pickPhoto } from '@/core/native/ImageCompressor';
+import type { RequestResult } from '@/core/service/http/RequestResult';
+import { OverlayStore } from '@/core/util/OverlayStore';
+import { toastTexts } from '@/page/login/shared/accountTestKit';
+import { networkIdCardInfoWithBaiduAI, type IdCardRecognition } from '@/page/realname/document/IdCardRecognition';
+import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
+import { renderPage } from '@/test/renderPage';
+
+import { queryElecSignatureStatue, queryElecSignatureStatueOnlyElec } from './RealNameRequest';
+import { readElecSignatureStatus, type ElecSignatureStatus } from './sign/ElecSignatureStatus';
+import { networkDoDataUpload, type SignFollowUps } from './sign/SignSubmission';
+import { SignRealNameFormPage } from './SignRealNameFormPage';
+
+jest.mock('@/core/native/ImageCompressor', () => ({
+  pickPhoto: jest.fn(),
+  fileSizeOf: jest.fn(async () => 1000),
+  readBase64: jest.fn(async (uri: string) => `b64(${uri})`),
+  compressFile: jest.fn(),
+  readBytes: jest.fn(),
+}));
+jest.mock('@/page/realname/document/IdCardRecognition', () => ({
+  ...jest.requireActual('@/page/realname/document/IdCardRecognition'),
+  networkIdCardInfoWithBaiduAI: jest.fn(),
+}));
+jest.mock('./RealNameRequest', () => ({ queryElecSignatureStatue: jest.fn(), queryElecSignatureStatueOnlyElec: jest.fn() }));
+jest.mock('./sign/SignSubmission', () => ({ ...jest.requireActual('./sign/SignSubmission'), networkDoDataUpload: jest.fn(async () => undefined) }));
+
+const statusQuery = queryElecSignatureStatue as jest.Mock;
+const signCheck = queryElecSignatureStatueOnlyElec as jest.Mock;
+const submit = networkDoDataUpload as jest.Mock;
+const pick = pickPhoto as jest.Mock;
+const recognise = networkIdCardInfoWithBaiduAI as jest.Mock;
+
+function held(checkStatus: string, extra: Record<string, unknown> = {}): RequestResult<ElecSignatureStatus> {
+  const reply = {
+    status: 'GET_ELEC_SIGNATURE_STATUS',
+    result: {
+      isIdCardEmpty: 'false',
+      isSignEmpty: 'false',
+      idCardFrontUrl: 'https://img.example.com/f.jpg',
+      idCardOppositeUrl: 'https://img.example.com/o.jpg',
+      idCardInfo: {
+        real_name: '陈立新',
+        sex: '男',
+        ethnic: '汉',
+        born_year: '1988',
+        born_month: '05',
+        born_day: '12',
+        location_name: '杭州市上城区',
+        card_number: '330106198805124213',
+        sign_date: '20160512',
+        expire_date: '20360512',
+        police_location_name: '杭州市公安局上城分局',
+        check_status: checkStatus,
+        fail_reason: '照片模糊',
+      },
+      ...extra,
+    },
+  };
+  return { kind: 'ok', status: reply.status, value: readElecSignatureStatus(reply), reply };
+}
+const NO_CARD: RequestResult<ElecSignatureStatus> = { kind: 'ok', status: 'GET_ELEC_SIGNATURE_STATUS', value: { kind: 'noCard' }, reply: {} };
+
+const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+const valueOf = (testID: string) => String(screen.getByTestId(`${testID}-value`).props.children);
+const busy = () => OverlayStore.getState().loadingShown;
+
+async function renderSignPage(answer: RequestResult<ElecSignatureStatus>) {
+  statusQuery.mockResolvedValueOnce(answer);
+  await renderPage('SignRealNameFormPage', SignRealNameFormPage, { title: '实名认证' });
+  await act(async () => undefined);
+}
+
+function statusLine() {
+  const band = screen.queryByTestId('sign-status-line');
+  if (!band) return null;
+  const text = within(band).getByText(/./);
+  return { text: String(text.props.children), color: StyleSheet.flatten(text.props.style).color };
+}
+
+const frontOutcome = (accepted: UploadImageModel): IdCardRecognition => ({
+  kind: 'front',
+  fields: { realName: '林晓峰', ethnic: '汉', locationName: '北京市东城区', sex: '男', cardNumber: '110101199003071234', bornYear: '1990', bornMonth: '03', bornDay: '07' },
+  accepted,
+});
+const backOutcome = (accepted: UploadImageModel): IdCardRecognition => ({
+  kind: 'back',
+  fields: { expireDate: '长期', policeLocationName: '北京市公安局东城分局', signDate: '20150320' },
+  startDate: { text: '2015-03-20', year: 2015, month: 3, day: 20 },
+  endDate: { text: '2099-12-30', year: 2099, month: 12, day: 30 },
+  accepted,
+});
+
+async function pickOnTile(tile: string, uri: string) {
+  pick.mockResolvedValueOnce({ uri, fileSize: 1000 });
+  await press(tile);
+  await press('photo-source-gallery');
+}
+
+async function recogniseBothSides() {
+  recognise.mockImplementation(async (_ocr, model: UploadImageModel, side: string) => (side === 'front' ? frontOutcome(model) : backOutcome(model)));
+  await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
+  await pickOnTile('realname-tile-id-back', 'file:///back.jpg');
+}
+
+async function submitAndConfirm() {
+  await press('sign-submit');
+  await press('message-dialog-confirm');
+}
+
+beforeEach(() => {
+  // Fake timers only so the busy indicator's own 30 s limit does not outlive the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  jest.clearAllMocks();
+  OverlayStore.reset();
+  signCheck.mockResolvedValue({ kind: 'ok', status: 'GET_ELEC_SIGNATURE_STATUS', value: null, reply: {} });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('the page as the status query leaves it', () => {
+  it('opens with the title, the banner, the placeholders and "请选择"; no card on the server shows "下一步" and no status line', async () => {
+    await renderSignPage(NO_CARD);
+    expect(screen.getByTestId('top-bar-title').props.children).toBe('实名认证');
+    expect(screen.getByText('请使用本人身份信息认证，若使用他人身份认证并接单，将造成运费无法提现')).toBeTruthy();
+    for (const text of ['身份证信息', '上传身份证人像面', '上传身份证国徽面', '真实姓名', '身份证号', '有效期起', '有效期止']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect([valueOf('realname-id-start'), valueOf('realname-id-end')]).toEqual(['请选择', '请选择']);
+    expect(screen.getByTestId('realname-tile-id-front-placeholder')).toBeTruthy();
+    expect(screen.getByText('下一步')).toBeTruthy();
+    expect(screen.queryByText('重新提交')).toBeNull();
+    expect(statusLine()).toBeNull();
+  });
+
+  it.each([
+    ['wait', '等待审核中...', BLVColors.orange],
+    ['passed', '审核已通过', BLVColors.green],
+    ['fail', '审核未通过，原因:照片模糊', BLVColors.redAccent],
+    ['checking', '等待审核中...', BLVColors.orange],
+  ])('a card with check_status %s shows %s, the server card and "重新提交"', async (checkStatus, text, color) => {
+    await renderSignPage(held(checkStatus));
+    expect(statusLine()).toEqual({ text, color });
+    expect(screen.getByText('重新提交')).toBeTruthy();
+    expect(screen.queryByText('下一步')).toBeNull();
+    expect(screen.getByTestId('realname-name').props.value).toBe('陈立新');
+    expect(screen.getByTestId('realname-card-number').props.value).toBe('330106198805124213');
+    expect([valueOf('realname-id-start'), valueOf('realname-id-end')]).toEqual(['2016-05-12', '2036-05-12']);
+    expect(screen.getByTestId('realname-tile-id-front-server').props.source).toEqual([expect.objectContaining({ uri: 'https://img.example.com/f.jpg' })]);
+    expect(screen.getByTestId('realname-tile-id-back-server').props.source).toEqual([expect.objectContaining({ uri: 'https://img.example.com/o.jpg' })]);
+    expect(signCheck).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another status', { kind: 'status', status: 'ERR_TOKEN_EXPIRED', msg: '登录已过期', reply: {} }, ['ERR_TOKEN_EXPIRED:登录已过期']],
+    ['no reply', { kind: 'none', error: 'offline' }, []],
+  ] as const)('%s leaves the page without a button or status line', async (_case, answer, toasts) => {
+    await renderSignPage(answer);
+    expect(toastTexts()).toEqual(toasts);
+    expect(screen.queryByTestId('sign-submit')).toBeNull();
+    expect(statusLine()).toBeNull();
+  });
+
+  it('a picture that does not load shows the placeholder', async () => {
+    await renderSignPage(held('wait'));
+    await act(async () => void fireEvent(screen.getByTestId('realname-tile-id-back-server'), 'error', { nativeEvent: { error: 'not found' } }));
+    expect(screen.getByTestId('realname-tile-id-back-placeholder').props.style).toMatchObject({ width: 120 });
+  });
+});
+
+describe('the electronic-signature check', () => {
+  it('runs under the busy indicator when the card is not signed, and hides it with the reply', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    signCheck.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderSignPage(held('wait', { isSignEmpty: 'true' }));
+    expect(signCheck).toHaveBeenCalledTimes(1);
+    expect(busy()).toBe(true);
+    await act(async () => answer({ kind: 'status', status: 'ERR_REMOTE_SERVICE', msg: '服务异常', reply: {} }));
+    expect(busy()).toBe(false);
+    expect(toastTexts()).toEqual(['ERR_REMOTE_SERVICE:服务异常']);
+  });
+
+  it('a failed check request hides the busy indicator at once and says nothing', async () => {
+    signCheck.mockResolvedValueOnce({ kind: 'none', error: 'offline' });
+    await renderSignPage(held('wait', { isSignEmpty: 'true' }));
+    expect([busy(), toastTexts()]).toEqual([false, []]);
+  });
+});
+
+describe('the submission', () => {
+  it('right after opening with a card on the server asks for the front photo', async () => {
+    await renderSignPage(held('passed'));
+    await press('sign-submit');
+    expect(toastTexts()).toEqual(['请上传身份证人像面']);
+    expect(screen.queryByText('确认本人信息')).toBeNull();
+  });
+
+  it('with an empty name asks for the card', async () => {
+    await renderSignPage(held('passed'));
+    await recogniseBothSides();
+    await act(async () => void fireEvent.changeText(screen.getByTestId('realname-name'), ''));
+    await press('sign-submit');
+    expect(toastTexts()).toContain('请填写身份证信息');
+  });
+
+  it('a tap replaces the server picture with the placeholder; the recognised card is posted with the accepted files', async () => {
+    await renderSignPage(held('fail'));
+    pick.mockResolvedValueOnce(null);
+    await press('realname-tile-id-front');
+    await press('photo-source-gallery');
+    expect(screen.getByTestId('realname-tile-id-front-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('realname-tile-id-back-server')).toBeTruthy();
+
+    await recogniseBothSides();
+    expect(screen.getByTestId('realname-tile-id-front-photo')).toBeTruthy();
+    expect(screen.getByTestId('realname-tile-id-back-photo')).toBeTruthy();
+    expect(valueOf('realname-id-end')).toBe('2099-12-30');
+    await submitAndConfirm();
+    expect(busy()).toBe(true);
+    const [form, paths] = submit.mock.calls[0];
+    expect(form).toEqual({
+      realName: '林晓峰',
+      sex: '男',
+      ethnic: '汉',
+      bornYear: '1990',
+      bornMonth: '03',
+      bornDay: '07',
+      locationName: '北京市东城区',
+      cardNumber: '110101199003071234',
+      signDate: '20150320',
+      expireDate: '长期',
+      policeLocationName: '北京市公安局东城分局',
+    });
+    expect(paths).toEqual(['file:///front.jpg', 'file:///back.jpg']);
+  });
+
+  it('the date pickers open at the dates the server gave: confirming at once posts them unchanged', async () => {
+    await renderSignPage(held('passed'));
+    await recogniseBothSides();
+    // The back side made the rows 2015-03-20 and 长期; the status query puts the server's dates back.
+    statusQuery.mockResolvedValueOnce(held('wait'));
+    await submitAndConfirm();
+    const { afterExist } = submit.mock.calls[0][2] as SignFollowUps;
+    await act(async () => afterExist());
+    expect(statusLine()?.text).toBe('等待审核中...');
+    await press('realname-id-end');
+    await press('picker-confirm');
+    expect(valueOf('realname-id-end')).toBe('2036-05-12');
+    submit.mockClear();
+    await submitAndConfirm();
+    expect(submit.mock.calls[0][0]).toMatchObject({ realName: '陈立新', signDate: '20160512', expireDate: '20360512' });
+    // The accepted photos of this visit still pass the checks and are the files uploaded.
+    expect(submit.mock.calls[0][1]).toEqual(['file:///front.jpg', 'file:///back.jpg']);
+  });
+
+  it('a later pick that is not recognised keeps the earlier photo accepted: it passes the checks and is the file uploaded', async () => {
+    await renderSignPage(NO_CARD);
+    await recogniseBothSides();
+    recognise.mockImplementation(async () => ({ kind: 'rejected' }));
+    await pickOnTile('realname-tile-id-front', 'file:///blurred.jpg');
+    expect(screen.getByTestId('realname-tile-id-front-placeholder')).toBeTruthy();
+    await submitAndConfirm();
+    expect(submit.mock.calls[0][1]).toEqual(['file:///front.jpg', 'file:///back.jpg']);
+  });
+
+  it('"返回修改" sends nothing', async () => {
+    await renderSignPage(NO_CARD);
+    await recogniseBothSides();
+    await press('sign-submit');
+    await press('message-dialog-cancel');
+    expect(submit).not.toHaveBeenCalled();
+  });
+});
