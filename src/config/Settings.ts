@@ -16,11 +16,13 @@ const DEFAULT_SERVER_BASE_URL = 'http://127.0.0.1:8787';
 /** Base URL of the platform server, without a trailing slash. */
 export const SERVER_BASE_URL = readText(process.env.EXPO_PUBLIC_SERVER_BASE_URL, DEFAULT_SERVER_BASE_URL).replace(/\/+$/, '');
 
+// The OCR service and the upload host default to the stand-in's, at whatever address the
+// platform server was given (the stand-in plays all three).
 /** Base URL of the OCR service, without a trailing slash. */
-export const OCR_BASE_URL = readText(process.env.EXPO_PUBLIC_OCR_BASE_URL, `${DEFAULT_SERVER_BASE_URL}/ocr`).replace(/\/+$/, '');
+export const OCR_BASE_URL = readText(process.env.EXPO_PUBLIC_OCR_BASE_URL, `${SERVER_BASE_URL}/ocr`).replace(/\/+$/, '');
 
 /** The cloud object store's form-upload address (the document photos go there). */
-export const QINIU_UPLOAD_URL = readText(process.env.EXPO_PUBLIC_QINIU_UPLOAD_URL, `${DEFAULT_SERVER_BASE_URL}/qiniu/upload`);
+export const QINIU_UPLOAD_URL = readText(process.env.EXPO_PUBLIC_QINIU_UPLOAD_URL, `${SERVER_BASE_URL}/qiniu/upload`);
 
 /** Lower bound of the account signature's fold; shared with the platform server. */
 export const SIGN_FOLD_BOUND = readWholeNumber(process.env.EXPO_PUBLIC_SIGN_FOLD_BOUND, 3);
