@@ -92,10 +92,16 @@ export function useAddressForm() {
 
   const change = (patch: Partial<AddressFormValues>) => setValues((current) => ({ ...current, ...patch }));
 
+  // Set while the lists are read for a tap: a second tap meanwhile would stack a second sheet.
+  const cityOpening = useRef(false);
+
   const openCity = () => {
+    if (cityOpening.current) return;
+    cityOpening.current = true;
     const current = values.city;
     // Lists that cannot be read open an empty picker, as before they were ever read.
     const open = (lists: LocationLists) => {
+      cityOpening.current = false;
       if (!mounted.current) return;
       openCityPicker(lists, current, (city) => {
         if (!mounted.current) return;

@@ -9,6 +9,7 @@ import { OverlayStore } from '@/core/util/OverlayStore';
 import { pushPage } from '@/navigation/Navigation';
 import { renderPage, stackNames } from '@/test/renderPage';
 
+import * as LocationLists from './LocationLists';
 import { MerchantAddressAddPage } from './MerchantAddressAddPage';
 
 const ADD_URL = `${SERVER_BASE_URL}/AppMerchant/Address/add`;
@@ -102,6 +103,21 @@ describe('the new-address page', () => {
     await press('address-save-button');
     await screen.findByText('请输入联系人名称');
     expect(postSyncJson.mock.calls[0][1]).toMatchObject(ZHEJIANG_XIHU);
+  });
+
+  it('opens one city sheet for two taps on the row while the lists are read', async () => {
+    const read = LocationLists.readLocationLists();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(LocationLists, 'readLocationLists').mockImplementation(() => held.then(() => read));
+    await openAdd();
+    await press('address-city-row');
+    await press('address-city-row');
+    await act(async () => release());
+    expect(await screen.findAllByTestId('picker-sheet')).toHaveLength(1);
+    await press('picker-confirm');
+    expect(screen.queryByTestId('picker-sheet')).toBeNull();
+    expect(screen.getByTestId('address-city-row-value')).toHaveTextContent('北京-市辖区-东城区');
   });
 
   it.each([
