@@ -173,6 +173,18 @@ describe('reply order', () => {
     expect(screen.getAllByTestId(/^payout-row-\d+$/)).toHaveLength(2);
     expect(text('payout-row-0-item-name')).toBe('转账给李卫东');
   });
+
+  it('an older payout reply never refills a list that a newer pull-down left empty', async () => {
+    const first = deferred();
+    replies.payouts = [first, { status: 'ERR_LIST_EMPTY', msg: '' }];
+    await openPage();
+    await press('transfer-detail-tab-3');
+    await press('payout-list-refresh');
+    await advance(1000);
+    await act(async () => first.resolve(payoutReply('张建国')));
+    await advance(0);
+    expect(screen.queryAllByTestId(/^payout-row-\d+$/)).toHaveLength(0);
+  });
 });
 
 describe('amount confirmations', () => {

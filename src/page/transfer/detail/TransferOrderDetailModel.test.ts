@@ -127,13 +127,24 @@ describe('applying a reply', () => {
     expect(next.qrImageUrl).toBe(`${BASE}/AppMerchant/TransferOrder/getQRImage?token=tk%261&orderOpenId=${OPEN_ID}&t=1718160000`);
   });
 
-  it('never fails half-way on a reply without orderInfo or result', () => {
+  it('never fails half-way on a reply without orderInfo or result: each missing value reads "null"', () => {
     const next = applyOrderInfo(initialTransferOrderDetail, { status: 'GET_ORDER_INFO' }, OPEN_ID, BASE);
-    expect(next.statusLabel).toBe('');
-    expect(next.startPlace.phone).toBe('****');
-    expect(next.advanceAmountText).toBe('元');
-    expect([next.createTime, next.updateTime]).toEqual(['', '']);
+    expect(next.statusLabel).toBe('null');
+    expect(next.startPlace).toEqual({ name: 'null', phone: '****', detailAddress: 'null', levelOneName: 'null', levelTwoName: 'null', levelThreeName: 'null' });
+    expect([next.goodsName, next.benefitCardNumber, next.carInfo.driverName]).toEqual(['null', 'null', 'null']);
+    expect(next.advanceAmountText).toBe('null元');
+    expect([next.createTime, next.updateTime]).toEqual(['null', 'null']);
+    expect([next.poundBillBeforeImage, next.poundBillBeforeUrl]).toEqual([null, '']);
     expect(next.qrImageUrl).toBe(`${BASE}/AppMerchant/TransferOrder/getQRImage?token=&orderOpenId=${OPEN_ID}&t=`);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('an amount that is %s reads "null元"', (_, price) => {
+    const { order_price_first: _first, order_price_second: _second, ...rest } = ORDER_INFO;
+    const next = apply(initialTransferOrderDetail, { ...rest, status: 'wait_service_check', order_price_first: price, order_price_second: price });
+    expect([next.advanceAmountText, next.arrivalAmountText]).toEqual(['null元', 'null元']);
   });
 });
 
@@ -149,7 +160,7 @@ describe('formatters', () => {
   });
 
   it.each([['157096345'], ['15709634501'], ['2019-10-13'], ['1570963450.5'], [''], [null]])('%j, no stamp of 10 or 13 digits, shows as its text', (value) => {
-    const text = value ?? '';
+    const text = value ?? 'null';
     expect(formatDetailTime(value)).toBe(text);
     expect(formatPayoutTime(value)).toBe(text);
   });
@@ -215,7 +226,7 @@ describe('payout rows', () => {
     expect([row.statusText, row.businessType]).toEqual([statusText, typeText]);
   });
 
-  it('maps a whole row, and a row without keys shows empty texts', () => {
+  it('maps a whole row, and a row without keys shows "null" for each', () => {
     expect(
       payoutRowOf({
         item_name: '公司转账给代收人张建国',
@@ -238,14 +249,14 @@ describe('payout rows', () => {
       updateTime: '2019-10-13 18:44',
     });
     expect(payoutRowOf(null)).toEqual({
-      itemName: '',
+      itemName: 'null',
       statusText: '未知状态',
-      name: '',
-      money: '元',
-      cardNumber: '',
-      businessType: '',
-      failReason: '',
-      updateTime: '',
+      name: 'null',
+      money: 'null元',
+      cardNumber: 'null',
+      businessType: 'null',
+      failReason: 'null',
+      updateTime: 'null',
     });
   });
 });

@@ -1,6 +1,6 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
-import { memberAt, textAt, textOf } from '@/core/util/ValueText';
+import { member, memberAt, textAt, textOf } from '@/core/util/ValueText';
 
 export const TRANSFER_QR_IMAGE_PATH = '/AppMerchant/TransferOrder/getQRImage';
 
@@ -94,6 +94,13 @@ export function maskTransferPhone(phone: string): string {
 
 const fill = (value: number) => BLVStringManager.getDateTimeFillZero(value);
 
+/** A reply value as the page shows it: a member the reply lacks (or null) reads "null" rather than a blank. */
+function shownText(value: unknown): string {
+  return value == null ? 'null' : textOf(value);
+}
+
+const shownAt = (value: unknown, key: string) => shownText(member(value, key));
+
 /** A Unix stamp of 10 digits (seconds) or 13 digits (milliseconds) in the device's time zone; null otherwise. */
 export function localDateOfStamp(stamp: string): Date | null {
   let millis: number;
@@ -106,9 +113,9 @@ export function localDateOfStamp(stamp: string): Date | null {
 
 /** "2019年10月13日 18:44:10"; a value that is no 10- or 13-digit stamp is shown as its text. */
 export function formatDetailTime(value: unknown): string {
-  const text = textOf(value).trim();
+  const text = shownText(value).trim();
   const date = localDateOfStamp(text);
-  if (!date) return textOf(value);
+  if (!date) return shownText(value);
   return `${date.getFullYear()}年${fill(date.getMonth() + 1)}月${fill(date.getDate())}日 ${fill(date.getHours())}:${fill(
     date.getMinutes(),
   )}:${fill(date.getSeconds())}`;
@@ -116,9 +123,9 @@ export function formatDetailTime(value: unknown): string {
 
 /** "2019-10-13 18:44"; a value that is no 10- or 13-digit stamp is shown as its text. */
 export function formatPayoutTime(value: unknown): string {
-  const text = textOf(value).trim();
+  const text = shownText(value).trim();
   const date = localDateOfStamp(text);
-  if (!date) return textOf(value);
+  if (!date) return shownText(value);
   return `${date.getFullYear()}-${fill(date.getMonth() + 1)}-${fill(date.getDate())} ${fill(date.getHours())}:${fill(date.getMinutes())}`;
 }
 
@@ -134,12 +141,12 @@ export function buildTransferQRImageUrl(baseUrl: string, imageToken: string, ord
 
 function placeOf(orderInfo: unknown, side: 'start' | 'end'): TransferPlace {
   return {
-    name: textAt(orderInfo, `${side}_location_name`),
-    phone: maskTransferPhone(textAt(orderInfo, `${side}_location_phone_number`)),
-    detailAddress: textAt(orderInfo, `${side}_location_detail_address`),
-    levelOneName: textAt(orderInfo, `${side}_level_one_name`),
-    levelTwoName: textAt(orderInfo, `${side}_level_two_name`),
-    levelThreeName: textAt(orderInfo, `${side}_level_three_name`),
+    name: shownAt(orderInfo, `${side}_location_name`),
+    phone: maskTransferPhone(shownAt(orderInfo, `${side}_location_phone_number`)),
+    detailAddress: shownAt(orderInfo, `${side}_location_detail_address`),
+    levelOneName: shownAt(orderInfo, `${side}_level_one_name`),
+    levelTwoName: shownAt(orderInfo, `${side}_level_two_name`),
+    levelThreeName: shownAt(orderInfo, `${side}_level_three_name`),
   };
 }
 
@@ -183,7 +190,7 @@ export function statusDecision(
         poundBillBeforeEdit: previous.poundBillBeforeEdit,
         poundBillAfterEdit: 0,
         advanceAmountText: advance,
-        arrivalAmountText: `${textAt(orderInfo, 'order_price_second')}元`,
+        arrivalAmountText: `${shownAt(orderInfo, 'order_price_second')}元`,
         billsBackToPlaceholder: false,
       };
     default:
@@ -209,11 +216,11 @@ export function applyOrderInfo(
 ): TransferOrderDetailState {
   const result = memberAt(reply, 'result');
   const orderInfo = memberAt(result, 'orderInfo');
-  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(textAt(orderInfo, 'status'));
+  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(shownAt(orderInfo, 'status'));
   const poundBillBeforeUrl = textAt(result, 'poundBillBeforeUrl');
   const poundBillAfterUrl = textAt(result, 'poundBillAfterUrl');
   const returnBillUrl = textAt(result, 'returnBillUrl');
-  const advance = `${textAt(orderInfo, 'order_price_first')}元`;
+  const advance = `${shownAt(orderInfo, 'order_price_first')}元`;
   const { billsBackToPlaceholder, ...decision } = statusDecision(statusLabel, previous, advance, orderInfo);
   const shownBill = (address: string, current: string | null) => {
     if (address !== '') return address;
@@ -224,20 +231,20 @@ export function applyOrderInfo(
     statusLabel,
     startPlace: placeOf(orderInfo, 'start'),
     endPlace: placeOf(orderInfo, 'end'),
-    goodsName: textAt(orderInfo, 'goods_name'),
-    goodsType: textAt(orderInfo, 'goods_type'),
-    valuationType: textAt(orderInfo, 'valuation_type'),
+    goodsName: shownAt(orderInfo, 'goods_name'),
+    goodsType: shownAt(orderInfo, 'goods_type'),
+    valuationType: shownAt(orderInfo, 'valuation_type'),
     poundBillBeforeUrl,
     poundBillAfterUrl,
     returnBillUrl,
-    benefitPersonName: textAt(orderInfo, 'benefit_person_name'),
-    benefitBankName: textAt(orderInfo, 'benefit_bank_name'),
-    benefitCardNumber: textAt(orderInfo, 'benefit_card_number'),
+    benefitPersonName: shownAt(orderInfo, 'benefit_person_name'),
+    benefitBankName: shownAt(orderInfo, 'benefit_bank_name'),
+    benefitCardNumber: shownAt(orderInfo, 'benefit_card_number'),
     ...decision,
     carInfo: {
-      carNumber: textAt(orderInfo, 'car_number'),
-      carMasterName: textAt(orderInfo, 'car_master_name'),
-      driverName: textAt(orderInfo, 'driver_name'),
+      carNumber: shownAt(orderInfo, 'car_number'),
+      carMasterName: shownAt(orderInfo, 'car_master_name'),
+      driverName: shownAt(orderInfo, 'driver_name'),
     },
     createTime: formatDetailTime(memberAt(orderInfo, 'create_time')),
     updateTime: formatDetailTime(memberAt(orderInfo, 'update_time')),
@@ -317,13 +324,13 @@ export function businessTypeText(type: string): string {
 
 export function payoutRowOf(item: unknown): PayoutRow {
   return {
-    itemName: payoutItemName(textAt(item, 'item_name')),
-    statusText: payoutStatusText(textAt(item, 'status')),
-    name: textAt(item, 'name'),
-    money: `${textAt(item, 'cash_out_money')}元`,
-    cardNumber: textAt(item, 'card_number'),
-    businessType: businessTypeText(textAt(item, 'business_type')),
-    failReason: textAt(item, 'fail_reason'),
+    itemName: payoutItemName(shownAt(item, 'item_name')),
+    statusText: payoutStatusText(shownAt(item, 'status')),
+    name: shownAt(item, 'name'),
+    money: `${shownAt(item, 'cash_out_money')}元`,
+    cardNumber: shownAt(item, 'card_number'),
+    businessType: businessTypeText(shownAt(item, 'business_type')),
+    failReason: shownAt(item, 'fail_reason'),
     updateTime: formatPayoutTime(memberAt(item, 'update_time')),
   };
 }

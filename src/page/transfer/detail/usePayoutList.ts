@@ -46,7 +46,9 @@ export function usePayoutList(orderOpenId: string, controller: RefreshController
         return;
       }
       const rows = result.value;
-      if (rows && mayApply(number)) setPayoutList(rows);
+      // An "ERR_LIST_EMPTY" counts as applied too: an older reply with rows must not refill a list
+      // that a newer pull-down has emptied.
+      if (mayApply(number) && rows) setPayoutList(rows);
       endGesture(false);
     },
     [loadComplete, loadFailed, mayApply, mounted, nextNumber, orderOpenId, refreshCompleted, refreshFailed],
