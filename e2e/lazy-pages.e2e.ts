@@ -1,32 +1,24 @@
 import { describe, expect, it } from '@jest/globals';
+import fs from 'node:fs';
+import path from 'node:path';
 
-import { linking } from '../src/navigation/linking';
 import { LOGGED_IN_STORAGE, openApp, pageErrors } from './support/browser';
 
-// The first screen and the login pages are in the start script; every other page is fetched when
-// it is first opened, so each is opened once here by its own address.
-const START_PAGES = new Set([
-  'BriefMainPage',
-  'LoginStepPhoneNumberPage',
-  'LoginStepCheckCodePage',
-  'LoginPagePassword',
-  'LoginPageCheckCode',
-  'RegisterPage',
-  'ResetPassword',
-]);
-
-const LAZY_PAGES = Object.entries(linking.config?.screens ?? {})
-  .filter(([name]) => !START_PAGES.has(name))
-  .map(([name, route]) => [name, typeof route === 'string' ? route : String(route.path ?? name)] as const);
+// Every page but the first screen and the login pages is registered in lazyPages.tsx and fetched
+// when it is first opened; each is opened once here by its bare web address (its own name). The
+// registry is read as text: the app's modules are not meant to run under Node.
+const REGISTRY = fs.readFileSync(path.join(__dirname, '..', 'src', 'navigation', 'lazyPages.tsx'), 'utf8');
+const LAZY_PAGES = [...REGISTRY.matchAll(/^export const (\w+) = lazyPage\(/gm)].map(([, name]) => name);
 
 describe('pages loaded when first opened', () => {
   it('are every page but the first screen and the login pages', () => {
     expect(LAZY_PAGES.length).toBeGreaterThanOrEqual(24);
-    expect(LAZY_PAGES.map(([name]) => name)).toEqual(expect.arrayContaining(['MerchantOrderListPage', 'TransferOrderList', 'WebViewPage']));
+    expect(LAZY_PAGES).toEqual(expect.arrayContaining(['MerchantOrderListPage', 'TransferOrderList', 'WebViewPage']));
+    expect(LAZY_PAGES).not.toEqual(expect.arrayContaining(['BriefMainPage']));
   });
 
-  it.each(LAZY_PAGES)('%s opens from /%s without a page error', async (_name, route) => {
-    const page = await openApp(`/${route}`, { storage: LOGGED_IN_STORAGE });
+  it.each(LAZY_PAGES)('%s opens by its web address without a page error', async (name) => {
+    const page = await openApp(`/${name}`, { storage: LOGGED_IN_STORAGE });
     // The first render already shows the page or its blank frame; the frame then gives way to the
     // page, and no chunk failed to load.
     await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);

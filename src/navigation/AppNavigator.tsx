@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { BLVColors } from '@/config/Colors';
 import { BriefMainPage } from '@/page/home/BriefMainPage';
 import { LoginPageCheckCode } from '@/page/login/LoginPageCheckCode';
 import { LoginPagePassword } from '@/page/login/LoginPagePassword';
@@ -9,38 +8,37 @@ import { LoginStepPhoneNumberPage } from '@/page/login/LoginStepPhoneNumberPage'
 import { RegisterPage } from '@/page/login/RegisterPage';
 import { ResetPassword } from '@/page/login/ResetPassword';
 
-import { lazyPage } from './lazyPage';
+import {
+  AboutPage,
+  FindNewCompanyPage,
+  MainFragmentPublishOrderPage,
+  MainStackPage,
+  MerchantAddressAddPage,
+  MerchantAddressListPage,
+  MerchantAddressModifyPage,
+  MerchantCompanyDriverListPage,
+  MerchantDeliveryDriverSelectListPage,
+  MerchantOrderConfirmPage,
+  MerchantOrderDetailPage,
+  MerchantOrderListPage,
+  MerchantPostOrderFormPage,
+  MerchantPostOrderSuccessPage,
+  PersonalDataInfoPage,
+  RealNameCarFormDataPage,
+  RealNameFormDataPage,
+  RealNameRequiredPage,
+  RealNameWaitPage,
+  RelateCompanyListPage,
+  SignRealNameFormPage,
+  TransferOrderDetailPage,
+  TransferOrderList,
+  VSKImageView,
+  WebViewPage,
+} from './lazyPages';
 import type { RootStackParamList } from './routes';
 import { PlainPageRoute, SlideLeftRoute } from './SlideLeftRoute';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-// Every page but the first screen and the login pages loads its code when it is first opened.
-const AboutPage = lazyPage(() => import('@/page/personal/AboutPage').then((m) => m.AboutPage), BLVColors.background);
-const MainFragmentPublishOrderPage = lazyPage(() => import('@/page/home/MainFragmentPublishOrderPage').then((m) => m.MainFragmentPublishOrderPage), BLVColors.background);
-const MainStackPage = lazyPage(() => import('@/page/home/MainStackPage').then((m) => m.MainStackPage), BLVColors.white);
-const MerchantAddressAddPage = lazyPage(() => import('@/page/address/MerchantAddressAddPage').then((m) => m.MerchantAddressAddPage), BLVColors.background);
-const MerchantAddressListPage = lazyPage(() => import('@/page/address/MerchantAddressListPage').then((m) => m.MerchantAddressListPage), BLVColors.background);
-const MerchantAddressModifyPage = lazyPage(() => import('@/page/address/MerchantAddressModifyPage').then((m) => m.MerchantAddressModifyPage), BLVColors.background);
-const MerchantDeliveryDriverSelectListPage = lazyPage(() => import('@/page/order/MerchantDeliveryDriverSelectListPage').then((m) => m.MerchantDeliveryDriverSelectListPage), BLVColors.background);
-const MerchantOrderConfirmPage = lazyPage(() => import('@/page/order/MerchantOrderConfirmPage').then((m) => m.MerchantOrderConfirmPage), BLVColors.white);
-const MerchantOrderDetailPage = lazyPage(() => import('@/page/order/MerchantOrderDetailPage').then((m) => m.MerchantOrderDetailPage), BLVColors.background);
-const MerchantOrderListPage = lazyPage(() => import('@/page/order/MerchantOrderListPage').then((m) => m.MerchantOrderListPage), BLVColors.background);
-const MerchantPostOrderFormPage = lazyPage(() => import('@/page/order/MerchantPostOrderFormPage').then((m) => m.MerchantPostOrderFormPage), BLVColors.background);
-const MerchantPostOrderSuccessPage = lazyPage(() => import('@/page/order/MerchantPostOrderSuccessPage').then((m) => m.MerchantPostOrderSuccessPage), BLVColors.white);
-const PersonalDataInfoPage = lazyPage(() => import('@/page/personal/PersonalDataInfoPage').then((m) => m.PersonalDataInfoPage), BLVColors.background);
-const RealNameRequiredPage = lazyPage(() => import('@/page/realname/RealNameRequiredPage').then((m) => m.RealNameRequiredPage), BLVColors.white);
-const RealNameWaitPage = lazyPage(() => import('@/page/realname/RealNameWaitPage').then((m) => m.RealNameWaitPage), BLVColors.white);
-const TransferOrderList = lazyPage(() => import('@/page/transfer/TransferOrderList').then((m) => m.TransferOrderList), BLVColors.background);
-const TransferOrderDetailPage = lazyPage(() => import('@/page/transfer/TransferOrderDetailPage').then((m) => m.TransferOrderDetailPage), BLVColors.background);
-const RelateCompanyListPage = lazyPage(() => import('@/page/company/RelateCompanyListPage').then((m) => m.RelateCompanyListPage), BLVColors.background);
-const FindNewCompanyPage = lazyPage(() => import('@/page/company/FindNewCompanyPage').then((m) => m.FindNewCompanyPage), BLVColors.background);
-const MerchantCompanyDriverListPage = lazyPage(() => import('@/page/company/MerchantCompanyDriverListPage').then((m) => m.MerchantCompanyDriverListPage), BLVColors.background);
-const RealNameFormDataPage = lazyPage(() => import('@/page/realname/RealNameFormDataPage').then((m) => m.RealNameFormDataPage), BLVColors.white);
-const RealNameCarFormDataPage = lazyPage(() => import('@/page/realname/RealNameCarFormDataPage').then((m) => m.RealNameCarFormDataPage), BLVColors.white);
-const SignRealNameFormPage = lazyPage(() => import('@/page/realname/SignRealNameFormPage').then((m) => m.SignRealNameFormPage), BLVColors.white);
-const VSKImageView = lazyPage(() => import('@/core/widget/VSKImageView').then((m) => m.VSKImageView), BLVColors.white);
-const WebViewPage = lazyPage(() => import('@/core/widget/webview/WebViewPage').then((m) => m.WebViewPage), BLVColors.white);
 
 // In the browser the top page would otherwise grow with its content and leave the scrolling to
 // the document, which the app's page never scrolls; held to the screen, each list scrolls itself.

@@ -283,6 +283,9 @@ async function orderList(browser, app, standin, count) {
 // The exports take turns run by run, so a change in the machine's load falls on both alike.
 async function measureAll(browser, apps, standin, runs) {
   console.log(`[bench] ${runs} cold starts of each export`);
+  // One unmeasured start each first: the browser's first page pays for its own start-up (fonts,
+  // the disk cache of the files), which would otherwise fall on whichever export went first.
+  for (const app of apps) await coldStart(browser, app);
   const starts = apps.map(() => []);
   for (let run = 0; run < runs; run += 1) {
     for (const [index, app] of apps.entries()) starts[index].push(await coldStart(browser, app));

@@ -15,15 +15,15 @@ import { scaleFont } from '@/core/util/ScreenAdapter';
 import { useMounted } from '@/core/util/useMounted';
 import { checkVersion } from '@/core/util/VersionCheck';
 import { CustomBottomBarBadge } from '@/core/widget/CustomBadge';
+// The publish and order tabs are the pages' own lazy registrations, so their code stays in their chunks.
+import { MainFragmentPublishOrderPage, MerchantOrderListPage } from '@/navigation/lazyPages';
 import { replacePage } from '@/navigation/Navigation';
 import { useDoubleBackPressExit } from '@/page/login/shared/useDoubleBackPressExit';
-import { MerchantOrderListPage } from '@/page/order/MerchantOrderListPage';
 import { MainFragmentPersonalPage } from '@/page/personal/MainFragmentPersonalPage';
 import { getTabIndex, setTabIndex } from '@/TabIndex';
 
 import { HomeRequest } from './HomeRequest';
 import { MainFragmentHomePage } from './MainFragmentHomePage';
-import { MainFragmentPublishOrderPage } from './MainFragmentPublishOrderPage';
 
 const TAB_LABELS = ['首页', '发布', '订单', '我的'] as const;
 

@@ -17,11 +17,12 @@ import { useMerchantOrderList } from './list/useMerchantOrderList';
 
 const TAB_LABELS = ORDER_TABS.map((tab) => tab.label);
 
-// The shortest card and its gap: enough rows to fill the screen are rendered first, and a few
-// screens around the view are kept, so a reply of thousands of orders costs what a screenful does.
+// The shortest card and its gap: enough rows to fill the screen are rendered first, and the rows
+// of five screens below and above the view are kept (the list's default is ten), so a reply of
+// thousands of orders costs what a few screenfuls do.
 const SHORTEST_ROW = 120;
 const ROWS_PER_SCREEN = Math.ceil(Dimensions.get('window').height / SHORTEST_ROW) + 1;
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 11;
 
 /**
  * Row offsets from the rows' own heights, so the list never measures a row to place it, and row

@@ -149,7 +149,9 @@ export const MerchantOrderItem = memo(function MerchantOrderItem({ item, onOpen,
       style={[styles.card, { height }]}
       onPressIn={onPressIn}
       onPress={onPress}
-      accessibilityRole="button"
+      // A link (it opens the order), not a button: the copy control inside it is one, and a
+      // button may not hold another.
+      accessibilityRole="link"
       accessibilityLabel={`订单${openId}`}
       accessibilityActions={[{ name: ACCESSIBILITY_DELETE, label: '删除' }]}
       onAccessibilityAction={onAccessibilityAction}
