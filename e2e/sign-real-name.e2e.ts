@@ -88,6 +88,13 @@ describe('the electronic-signature page', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('opened by its web address it still shows its title and asks for the status', async () => {
+    const page = await openApp('/SignRealNameFormPage', { storage: LOGGED_IN_STORAGE });
+    const signPage = page.getByTestId('sign-real-name-page');
+    await statusLine(signPage).getByText('审核已通过', { exact: true }).waitFor();
+    await expect(signPage.getByTestId('top-bar-title').innerText()).resolves.toBe('实名认证');
+  });
+
   it.each([
     ['wait', '等待审核中...', 'rgb(255, 140, 26)'],
     ['fail', '审核未通过，原因:身份证照片不清晰', 'rgb(255, 82, 82)'],

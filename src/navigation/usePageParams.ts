@@ -47,7 +47,7 @@ const PAGE_PARAM_DEFAULTS: { readonly [Name in PageName]: PageParams<Name> } = {
   MerchantCompanyDriverListPage: { title: '人员管理' },
   RealNameFormDataPage: { title: '' },
   RealNameCarFormDataPage: { title: '' },
-  SignRealNameFormPage: { title: '' },
+  SignRealNameFormPage: { title: '实名认证' },
 };
 
 function readParam(value: unknown, fallback: unknown): unknown {

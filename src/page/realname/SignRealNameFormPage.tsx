@@ -19,7 +19,7 @@ export function SignRealNameFormPage() {
 
   function buildIdInfoForm() {
     return (
-      <BLVShadowBoxWidget testID="sign-form">
+      <BLVShadowBoxWidget height={950} testID="sign-form">
         <View style={styles.form}>
           <IdCardSection
             section={form.section}
