@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { popPage } from '@/navigation/Navigation';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { logLines } from '@/test/logLines';
 
 import { CompanyRouter } from './CompanyRequest';
-import { answerRouters, callsOf, consoleText, NO_REPLY, pendingReply, toastTexts, type RouterCall } from './companyTestKit';
+import { answerRouters, callsOf, NO_REPLY, pendingReply, toastTexts, type RouterCall } from './companyTestKit';
 import { FindNewCompanyPage } from './FindNewCompanyPage';
 import { RelateCompanyListPage } from './RelateCompanyListPage';
 
@@ -39,10 +40,8 @@ const press = (testID: string) => act(async () => void fireEvent.press(screen.ge
 const finds = (calls: RouterCall[]) => callsOf(calls, CompanyRouter.findCompany).map((call) => call.form);
 const joins = (calls: RouterCall[]) => callsOf(calls, CompanyRouter.joinNewCompany).map((call) => call.form);
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   OverlayStore.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,7 +59,7 @@ describe('finding companies', () => {
     expect(screen.getByTestId('find-company-join-0')).toHaveTextContent('加入');
     expect(screen.getByTestId('find-company-join-1')).toHaveTextContent('已加入');
     // Found records carry contact names and phone numbers; the log gets neither.
-    expect(consoleText(log)).not.toMatch(/钱晓燕|13962148870|恒运/);
+    expect(logLines().join('\n')).not.toMatch(/钱晓燕|13962148870|恒运/);
   });
 
   it('"查 找" with an empty input says so, sends nothing and keeps the results', async () => {

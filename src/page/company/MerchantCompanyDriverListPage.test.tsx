@@ -4,9 +4,10 @@ import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { logLines } from '@/test/logLines';
 
 import { CompanyRouter } from './CompanyRequest';
-import { answerRouters, callsOf, consoleText, NO_REPLY, toastTexts } from './companyTestKit';
+import { answerRouters, callsOf, NO_REPLY, toastTexts } from './companyTestKit';
 import { MerchantCompanyDriverListPage } from './MerchantCompanyDriverListPage';
 
 const MEMBERS = [
@@ -25,11 +26,9 @@ const cardTexts = () =>
     ['user_real_name', 'phone_number', 'role_name_cn'].map((_key, at) => within(card).queryAllByText(/.+/)[at]?.props.children),
   );
 
-let log: jest.SpyInstance;
 beforeEach(async () => {
   OverlayStore.reset();
   await MMKVUtil.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,7 +44,7 @@ describe('the company member list', () => {
       ['赵春梅', '18668025517', '调度员'],
     ]);
     expect(callsOf(calls, CompanyRouter.getEnterpriseMemberList).map((call) => call.form)).toEqual([{}]);
-    expect(consoleText(log)).not.toMatch(/陈立新|13957162288|赵春梅/);
+    expect(logLines().join('\n')).not.toMatch(/陈立新|13957162288|赵春梅/);
   });
 
   it.each([

@@ -4,9 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { popPage, pushPage } from '@/navigation/Navigation';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { logLines } from '@/test/logLines';
 
 import { CompanyRouter } from './CompanyRequest';
-import { answerRouters, callsOf, consoleText, NO_REPLY, pendingReply, toastTexts, type RouterCall } from './companyTestKit';
+import { answerRouters, callsOf, NO_REPLY, pendingReply, toastTexts, type RouterCall } from './companyTestKit';
 import { FindNewCompanyPage } from './FindNewCompanyPage';
 import { RelateCompanyListPage } from './RelateCompanyListPage';
 
@@ -42,10 +43,8 @@ const tapSwitch = (index: number) => act(async () => void fireEvent.press(screen
 const switchCalls = (calls: RouterCall[]) => callsOf(calls, CompanyRouter.switchUserRelateCompany);
 const listCalls = (calls: RouterCall[]) => callsOf(calls, CompanyRouter.getUserRelateCompanyList);
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   OverlayStore.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,7 +58,7 @@ describe('the related companies list', () => {
     expect(screen.getAllByText('切换')).toHaveLength(2);
     for (const text of ['杭州岚桥供应链有限公司', '管理员', '调度员']) expect(screen.getByText(text)).toBeTruthy();
     expect(listCalls(calls).map((call) => call.form)).toEqual([{}]);
-    expect(consoleText(log)).not.toMatch(/岚桥|甬港|管理员/);
+    expect(logLines().join('\n')).not.toMatch(/岚桥|甬港|管理员/);
   });
 
   it.each([

@@ -59,8 +59,3 @@ export const callsOf = (calls: RouterCall[], router: string) => calls.filter((ca
 export function toastTexts(): string[] {
   return OverlayStore.getState().toasts.map((toast) => toast.text);
 }
-
-/** Every console line so far, for checking that no record reached the log. */
-export function consoleText(spy: jest.SpyInstance): string {
-  return spy.mock.calls.map((args: unknown[]) => args.map(String).join(' ')).join('\n');
-}
