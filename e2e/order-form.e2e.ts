@@ -12,6 +12,7 @@ import {
   screenshot,
   standinData,
   waitForRecorded,
+  writeStore,
 } from './support/browser';
 
 const MEMBER_LIST = 'router.appMerchant.user.getEnterpriseMemberList';
@@ -393,6 +394,55 @@ describe('publish tab', () => {
       comment: '',
     });
     await screenshot(page, 'publish-tab-confirm');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('hands over from its place in the tab stack and is unchanged after the confirmation closes', async () => {
+    const page = await openApp('/MainStackPage', { storage: LOGGED_IN_STORAGE });
+    await page.getByTestId('main-stack-tab-1').click();
+    const formID = 'main-fragment-publish-order-page';
+    await page.getByTestId(formID).waitFor();
+
+    const [sender, receiver] = bookAddresses();
+    await chooseFromBook(page, 'start', sender.user_name, formID);
+    await chooseFromBook(page, 'end', receiver.user_name, formID);
+    await page.getByTestId('order-form-goods-name-input').fill('冷链生鲜');
+    await pickFromRow(page, 'order-form-goods-type', [15]);
+    await pickFromRow(page, 'order-form-valuation-type', [2]);
+    await page.getByTestId('order-form-number-add').click();
+    await pickFromRow(page, 'order-form-money-type', [1]);
+    await page.getByTestId('order-form-transfer-cost-input').fill('1200');
+    await pickFromRow(page, 'order-form-loading-time', LOADING_TIME_ROWS);
+
+    await page.getByTestId('order-form-submit').click();
+    await page.getByTestId('top-bar-title').filter({ hasText: '确认订单' }).waitFor();
+    const first = await readStore(page, 'MERCHANT_ORDER_POST_FORM_DATA');
+    expect(JSON.parse(first ?? '{}')).toMatchObject({
+      startLocationAddressOpenId: sender.open_id,
+      endLocationAddressOpenId: receiver.open_id,
+      goodsType: '冷藏冷冻货物',
+      valuationType: '按件数',
+      valuationIndex: '2',
+      goodsNumber: '1',
+      goodsWeight: '0',
+      moneyTypeDisplay: '按承运费计算',
+      moneyTypeIndex: '1',
+      transferCost: '1200',
+      startDateTimeStamp: LOADING_TIME_STAMP,
+    });
+
+    await page.getByTestId('top-bar-back').last().click();
+    await page.getByTestId('top-bar-title').filter({ hasText: '确认订单' }).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('main-stack-tab-1').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('order-form-start-address-text').innerText()).toContain(sender.user_name);
+    expect(await page.getByTestId('order-form-number-input').inputValue()).toBe('1');
+    expect(await rowValue(page, 'order-form-loading-time')).toBe(LOADING_TIME_TEXT);
+
+    // Emptied first, so the record read below is the one the second tap wrote.
+    await writeStore(page, 'MERCHANT_ORDER_POST_FORM_DATA', '');
+    await page.getByTestId('order-form-submit').click();
+    await page.getByTestId('top-bar-title').filter({ hasText: '确认订单' }).waitFor();
+    expect(await readStore(page, 'MERCHANT_ORDER_POST_FORM_DATA')).toBe(first);
     expect(pageErrors(page)).toEqual([]);
   });
 });

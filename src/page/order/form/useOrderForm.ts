@@ -105,6 +105,7 @@ export function useOrderForm(variant: OrderFormVariant) {
     PickerUtil.showPickerList([...list], (_picker: unknown, indexes: number[]) => {
       const index = pickedIndex(indexes, list);
       if (index == null) return;
+      BLVLog.line(String(index));
       onPick(index);
       focusSubmit();
     });
@@ -119,11 +120,13 @@ export function useOrderForm(variant: OrderFormVariant) {
     showList(DELIVERY_TYPES, (index) => update({ deliveryTypeIndex: index, deliveryTypeDisplay: DELIVERY_TYPES[index] }));
 
   function stepper(key: 'goodsWeight' | 'goodsNumber' | 'carNumber') {
-    return (action: string) =>
+    return (action: string) => {
+      BLVLog.line(`${key}: ${values[key]}`);
       update((current) => {
         const next = stepWholeNumber(current[key], action);
         return next == null ? {} : { [key]: next };
       });
+    };
   }
   const goodsWeightAdjust = stepper('goodsWeight');
   const goodsNumberAdjust = stepper('goodsNumber');
@@ -153,6 +156,9 @@ export function useOrderForm(variant: OrderFormVariant) {
       ...loadingTimeBounds(initial),
       title: '期望装货时间',
       onConfirm: (moment: Date) => {
+        BLVLog.line(`year:${moment.getFullYear()}`);
+        BLVLog.line(`month:${moment.getMonth() + 1}`);
+        BLVLog.line(`day:${moment.getDate()}`);
         update({ startDateTime: formatLoadingTime(moment), startDateTimeStamp: loadingTimeStamp(moment) });
         focusSubmit();
       },

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { BLVLog } from '@/core/util/BLVLog';
 import { textOf, type JsonObject } from '@/core/util/ValueText';
 import { usePagedList, type LoadType, type PageCall, type PageOutcome } from '@/core/widget/pull/usePagedList';
 import type { RequestResult } from '@/core/service/http/RequestResult';
@@ -42,7 +43,13 @@ export function useMerchantOrderList(initialTab: number) {
     emptiedOnPullDown: () => [ALL_TAB],
   });
   const deleting = useRef(new Set<string>());
-  const { load, onTabSettled, removeItems } = list;
+  const { load, removeItems } = list;
+
+  /** The tab bar settled on `index`: it becomes the current tab, loaded when it shows nothing. */
+  function onTabSettled(index: number) {
+    BLVLog.line(`切换页面触发:${index}`);
+    list.onTabSettled(index);
+  }
 
   /** One load of a tab (the current one unless told): "init", "refresh" or "load". */
   function networkGetOrderList(type: LoadType = 'init', tab?: number): Promise<void> {

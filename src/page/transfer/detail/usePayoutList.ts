@@ -4,13 +4,10 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { useMounted } from '@/core/util/useMounted';
 import type { RefreshController } from '@/core/widget/pull/RefreshController';
+import { PULL_WAIT_MS, type LoadType } from '@/core/widget/pull/usePagedList';
 
 import { requestPayoutList } from './TransferDetailRequest';
 import { useReplyOrder } from './useReplyOrder';
-
-export const PULL_WAIT_MS = 1000;
-
-type LoadType = 'init' | 'refresh' | 'load';
 
 /**
  * The payout requests of one transfer order. The server has no pages here: every call answers
