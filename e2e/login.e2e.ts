@@ -144,6 +144,24 @@ describe('two-step code login', () => {
   });
 });
 
+describe('login pages opened by their address', () => {
+  it.each([
+    ['/login', '首次登录等同于注册账号', '密码登录'],
+    ['/LoginPagePassword', '验证码登录', '立即注册'],
+    ['/RegisterPage', '用户注册', '如有账户，去登录'],
+  ])('%s shows the page alone: no first screen below asks for the user or lays its dialog over it', async (path, text, link) => {
+    const page = await openApp(path);
+    await waitForText(page, text);
+    // The first screen would have asked 500 ms after it opened.
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('message-dialog').count()).toBe(0);
+    expect(await recorded({ router: 'router.appMerchant.user.mineInfo' })).toEqual([]);
+    await tap(page, link);
+    await page.waitForURL((url) => url.pathname !== path);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
 describe('password login', () => {
   it('of a user who has not finished the guide lands on the real-name page; "跳过" sends the stored token and opens the first screen', async () => {
     const page = await openLogin();

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_NAME } from '@/config/Settings';
 import { BLVColors } from '@/config/Colors';
 import { GestureRoot } from '@/core/native/GestureRoot';
+import { initialSafeAreaMetrics } from '@/core/native/InitialSafeArea';
 import { applyTransparentStatusBar } from '@/core/native/StatusBarStyle';
 import { OverlayHost } from '@/core/widget/OverlayHost';
 import { AppNavigator } from '@/navigation/AppNavigator';
-import { linking } from '@/navigation/linking';
+import { appLinking } from '@/navigation/appLinking';
 import { navigationRef } from '@/navigation/Navigation';
 
 export { getTabIndex, setTabIndex } from '@/TabIndex';
@@ -22,12 +23,12 @@ const theme = {
 export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <View style={styles.fill}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
-            linking={linking}
+            linking={appLinking}
             documentTitle={{ formatter: () => APP_NAME }}
           >
             <AppNavigator />
