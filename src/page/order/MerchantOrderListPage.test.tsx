@@ -10,6 +10,7 @@ import { usePageParams } from '@/navigation/usePageParams';
 import { answer, failWithoutReply, flush, holdRequests, type HeldRequest } from '@/test/heldRequests';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { logLines } from '@/test/logLines';
+import { nestedButtons } from '@/test/nestedButtons';
 
 import { MerchantOrderListPage } from './MerchantOrderListPage';
 
@@ -266,7 +267,7 @@ describe('tabs', () => {
     await openWithFirstPage();
     await fireEvent.press(screen.getByTestId('order-tab-1'));
     await flush();
-    expect(logLines()).toContain('切换页面触发:1');
+    expect(logLines().filter((line) => line.includes('切换页面触发'))).toEqual(['切换页面触发:1']);
     expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'wait_service_check' });
     await answer(lastListRequest(), listReply(order('U1', 'wait_confirm'), order('A1')));
     await flush(1000);
@@ -318,6 +319,12 @@ describe('rows', () => {
     await fireEvent.press(screen.getByTestId('order-item-A2-card'));
     expect(stackNames()).toEqual(['MerchantOrderListPage', 'MerchantOrderDetailPage']);
     expect(screen.getByText('detail A2')).toBeTruthy();
+  });
+
+  it('draws no button inside a button: the card opens as a link around its copy button', async () => {
+    await openWithFirstPage();
+    expect(screen.getByTestId('order-item-A2-copy').props.accessibilityRole).toBe('button');
+    expect(nestedButtons()).toEqual([]);
   });
 
   async function deleteRow(openId: string) {

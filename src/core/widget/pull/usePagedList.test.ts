@@ -121,6 +121,21 @@ describe('stale replies', () => {
     await reply(2, ok('fresh1'));
     expect(hook.result.current.shownLists).toEqual([[], ['fresh1'], ['two'], []]);
   });
+
+  it.each([
+    ['a page', ok('zero'), [['zero'], ['one'], [], []]],
+    ['nothing', empty, [[], ['one'], [], []]],
+  ])('an init answered with %s keeps the rows of a tab refreshed after it was sent, whichever reply lands first', async (_name, initReply, shown) => {
+    for (const [first, second] of [[0, 1], [1, 0]]) {
+      const { hook, reply } = await setUp({ tabs: 4 });
+      await act(async () => void hook.result.current.load('init', 0));
+      await act(async () => void hook.result.current.load('refresh', 1));
+      const replies = [initReply, ok('one')];
+      await reply(first, replies[first]);
+      await reply(second, replies[second]);
+      expect(hook.result.current.shownLists).toEqual(shown);
+    }
+  });
 });
 
 describe('no more data', () => {

@@ -198,13 +198,19 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
       });
     };
 
-    const apply = (call: PageCall, cover: number, outcome: PageOutcome<T>) => {
+    // An init empties every tab but one that a refresh has reset since the init was sent: that
+    // refresh's rows, landed or still to come, are newer than the init.
+    const emptyAfterInit = (sentGenerations: readonly number[]) => {
+      state.gathering = state.gathering.map((list, index) => (state.generations[index] === sentGenerations[index] ? [] : list));
+    };
+
+    const apply = (call: PageCall, cover: number, sentGenerations: readonly number[], outcome: PageOutcome<T>) => {
       const { type, tab, page } = call;
       const controller = actions[tab];
       const { allTab } = optionsRef.current;
       switch (outcome.kind) {
         case 'page': {
-          if (type === 'init') state.gathering = emptyLists();
+          if (type === 'init') emptyAfterInit(sentGenerations);
           if (type === 'refresh') state.gathering[tab] = [];
           if (type === 'load' && allTab != null && allTab < tabCount) state.gathering[allTab] = [...state.shown[allTab]];
           state.pages[tab] = page;
@@ -218,7 +224,7 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
         case 'end': {
           if (type !== 'load' && !outcome.keepRows) {
             // Nothing at all: the reset shows its tab empty rather than the rows of before.
-            if (type === 'init') state.gathering = emptyLists();
+            if (type === 'init') emptyAfterInit(sentGenerations);
             else state.gathering[tab] = [];
             state.pages[tab] = 0;
             showGathering();
@@ -254,7 +260,8 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
         if (coversWhileLoading) setLoaded(false);
       }
       if (type === 'load' && idleFooterWhileLoading) controller.loadComplete();
-      const generation = state.generations[tab];
+      const sentGenerations = [...state.generations];
+      const generation = sentGenerations[tab];
       const cover = state.covers;
       const call: PageCall = { type, tab, page };
 
@@ -266,7 +273,7 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
         if (type === 'load') controller.loadComplete();
         return;
       }
-      apply(call, cover, optionsRef.current.outcome(result, call));
+      apply(call, cover, sentGenerations, optionsRef.current.outcome(result, call));
     };
 
     const onRefresh = (tab: number = state.currentTab) => {

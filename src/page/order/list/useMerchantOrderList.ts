@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
-import { BLVLog } from '@/core/util/BLVLog';
 import { textOf, type JsonObject } from '@/core/util/ValueText';
 import { usePagedList, type LoadType, type PageCall, type PageOutcome } from '@/core/widget/pull/usePagedList';
 import type { RequestResult } from '@/core/service/http/RequestResult';
@@ -45,9 +44,11 @@ export function useMerchantOrderList(initialTab: number) {
   const deleting = useRef(new Set<string>());
   const { load, removeItems } = list;
 
-  /** The tab bar settled on `index`: it becomes the current tab, loaded when it shows nothing. */
+  /**
+   * The tab bar settled on `index`: it becomes the current tab, loaded when it shows nothing.
+   * The paged-list hook writes the "切换页面触发:" line.
+   */
   function onTabSettled(index: number) {
-    BLVLog.line(`切换页面触发:${index}`);
     list.onTabSettled(index);
   }
 
