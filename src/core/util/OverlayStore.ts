@@ -4,6 +4,8 @@
 export interface ToastItem {
   id: number;
   text: string;
+  /** How long the toast stays, fade-out included. */
+  durationMs: number;
 }
 
 export interface DialogOptions {
@@ -44,7 +46,7 @@ export const OverlayStore = {
   },
   addToast(text: string, durationMs: number): number {
     const id = nextId++;
-    update({ toasts: [...state.toasts, { id, text }] });
+    update({ toasts: [...state.toasts, { id, text, durationMs }] });
     setTimeout(() => update({ toasts: state.toasts.filter((toast) => toast.id !== id) }), durationMs);
     return id;
   },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
@@ -6,10 +7,13 @@ import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { OverlayStore } from '@/core/util/OverlayStore';
 
 import { OverlayHost } from './OverlayHost';
+import { showUpdateVersionDialog, UpdateDialogStore } from './update/UpdateDialogStore';
+import { showSettingDialog } from './update/UpdateSettingDialog';
 
 beforeEach(() => {
   jest.useFakeTimers();
   OverlayStore.reset();
+  UpdateDialogStore.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -26,6 +30,29 @@ describe('toasts', () => {
     expect(screen.getByText('第二条')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('第二条')).toBeNull();
+  });
+
+  it('fades out in its last 250 ms instead of vanishing at full strength', async () => {
+    await render(<OverlayHost />);
+    await act(() => BLVDialogMessage('已保存'));
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).opacity;
+    await act(() => jest.advanceTimersByTime(1700));
+    expect(opacity()).toBe(1);
+    await act(() => jest.advanceTimersByTime(290));
+    expect(opacity()).toBeLessThan(0.2);
+    expect(screen.getByText('已保存')).toBeTruthy();
+  });
+});
+
+describe('update dialog', () => {
+  it('shows the alert of a refused permission over the update dialog, not under it', async () => {
+    await render(<OverlayHost />);
+    await act(() => void showUpdateVersionDialog({ storeUrl: '', apkUrl: '', displayVersion: '0.2.0.002', apkInfo: '' }));
+    await act(() => showSettingDialog());
+    // Later in the tree is drawn on top.
+    const layers = screen.getAllByTestId(/^(update-dialog|message-dialog)$/);
+    expect(layers.map((node) => node.props.testID)).toEqual(['update-dialog', 'message-dialog']);
+    expect(screen.getByText('需要打开存储权限')).toBeTruthy();
   });
 });
 

@@ -16,7 +16,13 @@ function Toast({ item }: { item: ToastItem }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [opacity]);
+    // Fade out so that the toast is gone just as its time runs out.
+    const fadeOut = setTimeout(
+      () => Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(),
+      Math.max(0, item.durationMs - FADE_MS),
+    );
+    return () => clearTimeout(fadeOut);
+  }, [opacity, item.durationMs]);
   return (
     <Animated.View style={[styles.toast, { opacity }]} testID="toast">
       {BLVFont.text(item.text, { color: BLVColors.white, fontSize: BLVWordSize.set15, lineHeight: 1.3 })}
@@ -44,10 +50,11 @@ export function OverlayHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <PickerHost />
+      {/* Under the message dialogs: the alert a refused permission raises shows over the update dialog. */}
+      <UpdateVersionDialogHost />
       {dialogs.map((dialog) => (
         <VSKMessageDialog key={dialog.id} dialog={dialog} onClose={() => OverlayStore.closeDialog(dialog.id)} />
       ))}
-      <UpdateVersionDialogHost />
       {loadingShown && (
         <View style={styles.loading} testID="loading-indicator">
           <View style={styles.loadingBox}>
