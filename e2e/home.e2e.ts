@@ -139,6 +139,53 @@ describe('first screen', () => {
     expect(leakedLines(page)).toEqual([]);
   });
 
+  it.each([
+    ['the company name', 'brief-company-line'],
+    ['the top picture', 'brief-setting'],
+    ['a tile\'s caption', 'brief-tile-real-name'],
+  ])('a mouse pull starting on %s refreshes the card', async (_where, testID) => {
+    const page = await openLoggedIn();
+    const box = await page.getByTestId(testID).boundingBox();
+    if (!box) throw new Error(`${testID} is not shown`);
+    // Beside the settings icon, on the picture itself; elsewhere on the control's left part.
+    const x = testID === 'brief-setting' ? box.x - 60 : box.x + 30;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 16; step += 1) await page.mouse.move(x, y + step * 10);
+    await waitForHeader(page, '可以松手了!');
+    await page.mouse.up();
+    await waitForHeader(page, '刷新中...');
+    await waitForHeader(page, '刷新成功!');
+    expect(await recorded({ router: MINE_INFO })).toHaveLength(2);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('after a switch on "关联公司" the card shows the new company; the transfer orders reload nothing', async () => {
+    const page = await openLoggedIn();
+    await page.getByTestId('brief-role-line').click();
+    await page.getByTestId('top-bar-title').filter({ hasText: '关联公司' }).first().waitFor();
+    await page.getByTestId('relate-company-switch-1').click();
+    await page.getByTestId('toast').filter({ hasText: '切换成功' }).waitFor();
+
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('brief-company-line').filter({ hasText: '宁波甬港物流有限公司' }).waitFor();
+    await page.getByTestId('brief-role-name').filter({ hasText: '调度员' }).waitFor();
+    expect(await recorded({ router: MINE_INFO })).toHaveLength(2);
+    expect(JSON.parse((await readStore(page, 'RELATE_COMPANY_INFO')) ?? 'null')).toMatchObject({
+      company_name: '宁波甬港物流有限公司',
+      role_name_cn: '调度员',
+    });
+
+    await page.getByTestId('brief-tile-transfer-order').click();
+    await page.getByTestId('transfer-list-title').filter({ hasText: '运单管理' }).waitFor();
+    await page.getByTestId('transfer-list-back').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForTimeout(500);
+    expect(await recorded({ router: MINE_INFO })).toHaveLength(2);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('a counter opens the order list on its own tab, not the card around it', async () => {
     const page = await openLoggedIn();
     await page.getByTestId('brief-counter-wait-check').click();

@@ -102,6 +102,41 @@ describe('personal tab', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('"合同", "发票", "帮助说明" and the label "地址簿" take a tap and change nothing on screen', async () => {
+    const page = await openStack();
+    await openPersonalTab(page);
+    // A plain click: a control shown as disabled would make the browser wait for it in vain.
+    for (const testID of ['personal-contract', 'personal-invoice', 'personal-tool-help', 'personal-address-book-label']) {
+      await page.getByTestId(testID).click({ timeout: 3000 });
+    }
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/MainStackPage');
+    expect(await selectedTab(page)).toEqual(['我的']);
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    ['the shown name', 'personal-name'],
+    ['a tool\'s picture', 'personal-tool-about'],
+  ])('a mouse pull starting on %s plays the header and completes after a second', async (_where, testID) => {
+    const page = await openStack();
+    await openPersonalTab(page);
+    const box = await page.getByTestId(testID).boundingBox();
+    if (!box) throw new Error(`${testID} is not shown`);
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // The tab's header is 96 high and the pull moves it by half the way.
+    for (let step = 1; step <= 24; step += 1) await page.mouse.move(x, y + step * 10);
+    await page.getByTestId('pull-header-text').filter({ hasText: '可以松手了!' }).waitFor();
+    await page.mouse.up();
+    await page.getByTestId('pull-header-text').filter({ hasText: '刷新中...' }).waitFor();
+    await page.getByTestId('pull-header-text').filter({ hasText: '刷新成功!' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/MainStackPage');
+  });
+
   it('"关于我们" shows the about page', async () => {
     const page = await openStack();
     await openPersonalTab(page);

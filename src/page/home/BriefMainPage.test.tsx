@@ -78,6 +78,10 @@ const OTHER_PAGES = {
   MerchantOrderListPage: namedPage('MerchantOrderListPage'),
   MerchantPostOrderFormPage: namedPage('MerchantPostOrderFormPage'),
   AboutPage: namedPage('AboutPage'),
+  RelateCompanyListPage: namedPage('RelateCompanyListPage'),
+  SignRealNameFormPage: namedPage('SignRealNameFormPage'),
+  TransferOrderList: namedPage('TransferOrderList'),
+  MerchantCompanyDriverListPage: namedPage('MerchantCompanyDriverListPage'),
 };
 
 /** Renders the first screen and lets its 500 ms start and first reply run. */
@@ -332,6 +336,7 @@ describe('links', () => {
   it.each([
     ['brief-tile-post-order', 'MerchantPostOrderFormPage', { title: '发布订单' }],
     ['brief-tool-about', 'AboutPage', { title: '关于鹭舟汇' }],
+    ['brief-tile-transfer-order', 'TransferOrderList', { title: '运单管理', hasBack: true }],
   ])('%s opens %s and reloads nothing when it closes', async (testID, name, params) => {
     answerNext(mineInfo({}));
     await openFirstScreen();
@@ -340,6 +345,31 @@ describe('links', () => {
     await act(async () => navigationRef.goBack());
     await advance(0);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['brief-company-line', 'RelateCompanyListPage', { title: '关联公司' }],
+    ['brief-role-line', 'RelateCompanyListPage', { title: '关联公司' }],
+    ['brief-tile-real-name', 'SignRealNameFormPage', { title: '实名认证' }],
+    ['brief-tile-driver', 'MerchantCompanyDriverListPage', { title: '人员管理' }],
+  ])('%s opens %s and asks the user query again when it closes', async (testID, name, params) => {
+    answerNext(mineInfo({ isRelateCompany: 'false' }));
+    await openFirstScreen();
+    await fireEvent.press(screen.getByTestId(testID));
+    expect(topRoute()).toMatchObject({ name, params });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => navigationRef.goBack());
+    await advance(0);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(sentBodies()[1]).toContain('router=router.appMerchant.user.mineInfo');
+  });
+
+  it('the role line of a related user, with "切换", opens the related companies too', async () => {
+    answerNext(RELATED);
+    await openFirstScreen();
+    expect(screen.getByTestId('brief-role-line')).toHaveTextContent('管理员切换');
+    await fireEvent.press(screen.getByTestId('brief-role-line'));
+    expect(topRoute()).toMatchObject({ name: 'RelateCompanyListPage', params: { title: '关联公司' } });
   });
 
   it.each([

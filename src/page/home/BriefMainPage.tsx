@@ -276,6 +276,7 @@ export function BriefMainPage() {
         header={_buildPullFreshHeader}
         enablePullDown
         enablePullUp={false}
+        style={styles.list}
         testID="brief-pull-list"
       >
         {buildBodyContentArea()}
@@ -286,4 +287,6 @@ export function BriefMainPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLVColors.background },
+  // In a browser a mouse pull that starts on a text would select it, and the selection ends the pull.
+  list: { flex: 1, userSelect: 'none' },
 });

@@ -139,6 +139,7 @@ export function MainFragmentHomePage() {
         enablePullUp
         header={buildHeader}
         contentContainerStyle={styles.listContent}
+        style={styles.list}
         testID="home-list"
       >
         {buildReceiveOrderBar()}
@@ -162,6 +163,8 @@ export function MainFragmentHomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLVColors.white },
+  // In a browser a mouse pull that starts on a text would select it, and the selection ends the pull.
+  list: { flex: 1, userSelect: 'none' },
   bannerBlock: { height: 200 },
   carousel: { marginHorizontal: 10 },
   noticeRow: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: BLVColors.white },
@@ -185,6 +188,6 @@ const styles = StyleSheet.create({
   sampleEnd: { flexShrink: 0 },
   sampleEndRight: { alignItems: 'flex-end' },
   sampleMiddle: { flex: 1, alignItems: 'center' },
-  trainBox: { width: 100, height: 15, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  trainBox: { width: 100, height: 15, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', pointerEvents: 'none' },
   trainLine: { width: 150, height: 15 },
 });

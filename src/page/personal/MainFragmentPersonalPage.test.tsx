@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
+import { CUSTOMER_SERVICE_PHONE } from '@/config/Settings';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
@@ -9,6 +10,7 @@ import { OverlayStore } from '@/core/util/OverlayStore';
 import * as VersionCheck from '@/core/util/VersionCheck';
 import { popPage } from '@/navigation/Navigation';
 import type { PageName } from '@/navigation/routes';
+import { getTabIndex, setTabIndex } from '@/TabIndex';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { MainFragmentPersonalPage } from './MainFragmentPersonalPage';
@@ -88,6 +90,18 @@ describe('the cards', () => {
     await openTab();
     await fireEvent.press(screen.getByTestId('personal-address-book-label'));
     expect(stackNames()).toEqual(['MainStackPage']);
+  });
+
+  it('"联系客服" writes 1 into tabIndex, stays on the tab and dials the customer-service number', async () => {
+    setTabIndex(3);
+    const dial = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    await openTab();
+    await fireEvent.press(screen.getByTestId('personal-tool-service'));
+    await act(async () => undefined);
+    expect(getTabIndex()).toBe(1);
+    expect(dial).toHaveBeenCalledWith(`tel:${CUSTOMER_SERVICE_PHONE}`);
+    expect(stackNames()).toEqual(['MainStackPage']);
+    expect(OverlayStore.getState().toasts).toEqual([]);
   });
 
   it('toasts "已是最新版本" when the server has nothing newer', async () => {

@@ -73,8 +73,10 @@ interface ToolProps {
 
 function Tool({ label, image, imageWidth, imageStyle, labelWeight = '400', onPress, testID }: ToolProps) {
   return (
-    <Pressable style={styles.tool} onPress={onPress} disabled={!onPress} testID={testID} accessibilityRole="button">
-      <Image source={image} style={[{ width: imageWidth, height: TOOL_IMAGE_HEIGHT }, imageStyle]} contentFit="contain" />
+    <Pressable style={styles.tool} onPress={onPress} testID={testID} accessibilityRole="button">
+      <View style={styles.picture}>
+        <Image source={image} style={[{ width: imageWidth, height: TOOL_IMAGE_HEIGHT }, imageStyle]} contentFit="contain" />
+      </View>
       <View style={styles.toolGap} />
       {BLVFont.text(label, { color: BLVColors.darkGrey, fontSize: scaleFont(26), fontWeight: labelWeight })}
     </Pressable>
@@ -186,7 +188,9 @@ export function MainFragmentPersonalPage() {
         <Tool label="合同" image={IMAGES.arrangement} imageWidth={29} labelWeight="600" onPress={writeTabIndexOne} testID="personal-contract" />
         <View style={styles.tool}>
           <Pressable onPress={() => pushPage('MerchantAddressListPage', { title: '地址簿', selection: false })} testID="personal-address-book" accessibilityRole="button" accessibilityLabel="地址簿">
-            <Image source={IMAGES.map} style={{ width: 34, height: TOOL_IMAGE_HEIGHT }} contentFit="contain" />
+            <View style={styles.picture}>
+              <Image source={IMAGES.map} style={{ width: 34, height: TOOL_IMAGE_HEIGHT }} contentFit="contain" />
+            </View>
           </Pressable>
           <View style={styles.toolGap} />
           {BLVFont.text('地址簿', { color: BLVColors.darkGrey, fontSize: scaleFont(26), fontWeight: '600', testID: 'personal-address-book-label' })}
@@ -258,6 +262,7 @@ export function MainFragmentPersonalPage() {
         enablePullUp
         header={buildHeader}
         headerHeight={HEADER_STRIP_HEIGHT + 2 * HEADER_SPACE}
+        style={styles.list}
         testID="personal-list"
       >
         {buildUserHeader()}
@@ -273,6 +278,10 @@ export function MainFragmentPersonalPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLVColors.background },
+  // In a browser a mouse pull that starts on a text would select it, and the selection ends the pull.
+  list: { flex: 1, userSelect: 'none' },
+  // Pictures take no pointer, so a browser never starts dragging one in place of the pull; a tap goes to the control around it.
+  picture: { pointerEvents: 'none' },
   pullHeader: { padding: HEADER_SPACE },
   pullHeaderStrip: {
     height: HEADER_STRIP_HEIGHT,
@@ -293,6 +302,7 @@ const styles = StyleSheet.create({
     borderColor: BLVColors.white,
     overflow: 'hidden',
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 6, spreadDistance: 1, color: BLVColors.white }],
+    pointerEvents: 'none',
   },
   avatarImage: { width: '100%', height: '100%' },
   cardsArea: { height: 400, marginHorizontal: 10 },

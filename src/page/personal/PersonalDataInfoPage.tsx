@@ -145,7 +145,7 @@ export function PersonalDataInfoPage() {
     <View style={styles.page}>
       {TopSafeArea.buildTopSafeArea()}
       {TopBarArea.buildTopBarArea(title)}
-      <PullRefreshList controller={refreshController} onRefresh={_onRefresh} testID="personal-data-list">
+      <PullRefreshList controller={refreshController} onRefresh={_onRefresh} style={styles.list} testID="personal-data-list">
         <View style={styles.group}>
           {buildServiceItem(
             () => BLVDialogMessage('修改头像'),
@@ -186,11 +186,14 @@ export function PersonalDataInfoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLVColors.background },
+  // In a browser a mouse pull that starts on a text would select it, and the selection ends the pull.
+  list: { flex: 1, userSelect: 'none' },
   group: { marginTop: 10, backgroundColor: BLVColors.white },
   item: { backgroundColor: BLVColors.white, paddingHorizontal: 15 },
   itemRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: BLVColors.white, overflow: 'hidden' },
+  // No pointer on the picture: a browser would drag it instead of pulling the page; the row takes the tap.
+  avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: BLVColors.white, overflow: 'hidden', pointerEvents: 'none' },
   avatarImage: { width: '100%', height: '100%' },
   logout: { marginTop: 20 },
   logoutBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },

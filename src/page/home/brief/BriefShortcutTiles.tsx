@@ -31,7 +31,9 @@ export function buildShortcutRow(screenWidth: number, tiles: readonly ShortcutTi
               {BLVFont.text(tile.title, { color: BLVColors.white, fontSize: BLVWordSize.set16, fontWeight: 'bold' })}
               {BLVFont.text(tile.subtitle, { color: BLVColors.white, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
             </View>
-            <Image source={tile.icon} style={styles.icon} />
+            <View style={styles.picture}>
+              <Image source={tile.icon} style={styles.icon} />
+            </View>
           </LinearGradient>
         </Pressable>
       ))}
@@ -44,4 +46,6 @@ const styles = StyleSheet.create({
   tile: { height: 72, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   tileText: { flex: 1 },
   icon: { width: 36, height: 36, marginLeft: 6 },
+  // No pointer on the picture: a browser would drag it instead of pulling the page.
+  picture: { pointerEvents: 'none' },
 });

@@ -27,7 +27,9 @@ export function buildToolBox(actions: ToolBoxActions) {
 function buildTool(icon: ImageProps['source'], label: string, onPress: () => void, testID: string) {
   return (
     <Pressable style={styles.tool} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Image source={icon} style={styles.icon} />
+      <View style={styles.picture}>
+        <Image source={icon} style={styles.icon} />
+      </View>
       {BLVFont.text(label, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set13, style: styles.label })}
     </Pressable>
   );
@@ -38,5 +40,7 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', marginTop: 12 },
   tool: { width: 80, alignItems: 'center' },
   icon: { width: 40, height: 40 },
+  // No pointer on the picture: a browser would drag it instead of pulling the page.
+  picture: { pointerEvents: 'none' },
   label: { marginTop: 6 },
 });

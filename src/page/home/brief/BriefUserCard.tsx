@@ -26,7 +26,10 @@ export interface UserCardActions {
 export function buildTopUserArea(width: number, values: UserCardValues, actions: UserCardActions) {
   return (
     <View style={{ width, height: width * BACKGROUND_RATIO }}>
-      <Image source={BriefImages.background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* The pictures take no pointer, so that a browser does not start dragging one when the page is pulled down. */}
+      <View style={styles.background}>
+        <Image source={BriefImages.background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      </View>
       <Pressable
         style={styles.setting}
         onPress={actions.onSetting}
@@ -45,7 +48,9 @@ export function buildTopUserArea(width: number, values: UserCardValues, actions:
 function buildUserCard(values: UserCardValues, actions: UserCardActions) {
   return (
     <View style={styles.card} testID="brief-user-card">
-      <Image source={BriefImages.userHead} style={styles.head} />
+      <View style={styles.untouchable}>
+        <Image source={BriefImages.userHead} style={styles.head} />
+      </View>
       <View style={styles.cardText}>
         <View style={styles.nameLine}>
           {BLVFont.text(values.realName, {
@@ -102,6 +107,8 @@ function buildRoleLine(values: UserCardValues, actions: UserCardActions) {
 }
 
 const styles = StyleSheet.create({
+  background: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  untouchable: { pointerEvents: 'none' },
   setting: { position: 'absolute', top: 12, right: 16 },
   settingIcon: { width: 24, height: 24 },
   card: {
