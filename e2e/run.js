@@ -6,14 +6,13 @@
 // Env: E2E_PORT_BASE (default 8790): the stand-in's port; the export is served on base + 1.
 //      E2E_SKIP_BUILD=1 reuses an existing export of the same port base.
 
-const { spawn, spawnSync } = require('node:child_process');
-const crypto = require('node:crypto');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
 const { createStandin } = require('../tools/standin/server');
 const { createStaticServer } = require('./staticServer');
+const { buildWebExport } = require('./webExport');
 
 const root = path.join(__dirname, '..');
 const host = '127.0.0.1';
@@ -49,30 +48,17 @@ function buildExport() {
     console.log(`[e2e] reusing the export in ${path.relative(root, distDir)}`);
     return true;
   }
-  fs.rmSync(distDir, { recursive: true, force: true });
-  console.log(`[e2e] building the web export for ${serverUrl} into ${path.relative(root, distDir)}`);
-  const env = {
-    ...process.env,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
-    EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr`,
-    EXPO_PUBLIC_QINIU_UPLOAD_URL: `${serverUrl}/qiniu/upload`,
-  };
-  // Metro caches transformed files without regard to the EXPO_PUBLIC_ values inlined into them,
-  // so each set of values gets a cache of its own (Metro keeps it under the temp folder).
-  const publicValues = Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')).sort();
-  const cacheKey = crypto.createHash('sha1').update(JSON.stringify(publicValues)).digest('hex').slice(0, 12);
-  const tempDir = path.join(os.tmpdir(), `e2e-metro-${cacheKey}`);
-  fs.mkdirSync(tempDir, { recursive: true });
-  const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
-  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', distDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...env, TMPDIR: tempDir },
+  const built = buildWebExport({
+    distDir,
+    serverUrl,
+    publicValues: {
+      EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
+      EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr`,
+      EXPO_PUBLIC_QINIU_UPLOAD_URL: `${serverUrl}/qiniu/upload`,
+    },
+    logPrefix: 'e2e',
   });
-  if (result.status !== 0 || !fs.existsSync(path.join(distDir, 'index.html'))) {
+  if (!built) {
     console.error('[e2e] the web export failed');
     return false;
   }

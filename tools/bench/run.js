@@ -10,8 +10,6 @@
 //      CHROMIUM_PATH, else `chromium` on PATH, else /usr/bin/chromium.
 // Every request goes to this machine only; each wait is bounded, so the run ends by itself.
 
-const { spawnSync } = require('node:child_process');
-const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -20,6 +18,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { createStaticServer } = require('../../e2e/staticServer');
+const { buildWebExport } = require('../../e2e/webExport');
 const { DEMO_PHONE, DEMO_TOKEN } = require('../standin/data');
 const { publicOrder } = require('../standin/handlers/order');
 const { createStandin } = require('../standin/server');
@@ -75,28 +74,14 @@ function parseArguments(argv) {
 
 // The same build as the browser tests' (e2e/run.js), into a folder of its own.
 function buildExport() {
-  fs.rmSync(ownDistDir, { recursive: true, force: true });
-  console.log(`[bench] building the web export for ${serverUrl} into ${path.relative(root, ownDistDir)}`);
-  const env = {
-    ...process.env,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-    EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
-    EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr`,
-  };
-  // Metro caches transformed files without regard to the inlined EXPO_PUBLIC_ values.
-  const publicValues = Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')).sort();
-  const cacheKey = crypto.createHash('sha1').update(JSON.stringify(publicValues)).digest('hex').slice(0, 12);
-  const tempDir = path.join(os.tmpdir(), `e2e-metro-${cacheKey}`);
-  fs.mkdirSync(tempDir, { recursive: true });
-  const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
-  const result = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', ownDistDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...env, TMPDIR: tempDir },
+  const built = buildWebExport({
+    distDir: ownDistDir,
+    serverUrl,
+    publicValues: { EXPO_PUBLIC_SERVER_BASE_URL: serverUrl, EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr` },
+    logPrefix: 'bench',
+    quiet: true,
   });
-  if (result.status !== 0 || !fs.existsSync(path.join(ownDistDir, 'index.html'))) throw new Error('the web export failed');
+  if (!built) throw new Error('the web export failed');
 }
 
 function scriptFiles(dir) {

@@ -1,13 +1,11 @@
-import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize, fontFamilyStyle } from '@/core/util/BLVFont';
 import { isTrue, member, textAt, type JsonObject } from '@/core/util/ValueText';
-import { TopBarArea } from '@/core/widget/TopBarArea';
-import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { usePageParams } from '@/navigation/usePageParams';
 
-import { buildUIBoxShadowStyle, GradientPill, ORANGE_GRADIENT, TEAL_GRADIENT } from './CompanyWidgets';
+import { buildUIBoxShadowStyle, CompanyCardListPage, GradientPill, ORANGE_GRADIENT, TEAL_GRADIENT } from './CompanyWidgets';
 import { SEARCH_MAX_LENGTH, useFindNewCompany } from './useFindNewCompany';
 
 const GREY_LINE = { color: BLVColors.grey, fontSize: BLVWordSize.set14, numberOfLines: 1 } as const;
@@ -16,7 +14,7 @@ const GREY_LINE = { color: BLVColors.grey, fontSize: BLVWordSize.set14, numberOf
 export function FindNewCompanyPage() {
   const params = usePageParams<'FindNewCompanyPage'>();
   const { searchText, foundList, onChangeText, onFind, onReset, onJoin } = useFindNewCompany();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const buttonWidth = width / 2 - 30;
 
   function buildSearchCard() {
@@ -49,66 +47,46 @@ export function FindNewCompanyPage() {
 
   function buildLevelTwoSearchResultItem(record: JsonObject, index: number) {
     const related = isTrue(member(record, 'isRelate'));
-    return (
-      <View style={styles.cardSpace}>
-        {buildUIBoxShadowStyle(
-          150,
-          <View style={styles.card}>
-            {BLVFont.text(textAt(record, 'name'), { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
-            <View style={styles.line}>
-              {BLVFont.text(`${textAt(record, 'province_name')} ${textAt(record, 'city_name')}`, GREY_LINE)}
-              {BLVFont.text(textAt(record, 'type'), GREY_LINE)}
-              {BLVFont.text(`${textAt(record, 'member_scale_value')}人`, GREY_LINE)}
-            </View>
-            {BLVFont.text(textAt(record, 'industry_name'), GREY_LINE)}
-            {BLVFont.text(`${textAt(record, 'contact_name')} ${textAt(record, 'phone_number')}`, GREY_LINE)}
-            <View style={styles.cardAction}>
-              <GradientPill
-                text={related ? '已加入' : '加入'}
-                width={100}
-                height={30}
-                colors={ORANGE_GRADIENT}
-                onPress={() => onJoin(record)}
-                testID={`find-company-join-${index}`}
-              />
-            </View>
-          </View>,
-          `find-company-card-${index}`,
-        )}
-      </View>
-    );
-  }
-
-  function buildBodyContentArea() {
-    return (
-      <FlatList
-        style={styles.body}
-        contentContainerStyle={[styles.content, { minHeight: height }]}
-        contentInsetAdjustmentBehavior="never"
-        keyboardShouldPersistTaps="handled"
-        data={foundList}
-        keyExtractor={(_record, index) => String(index)}
-        renderItem={({ item, index }) => buildLevelTwoSearchResultItem(item, index)}
-        ListHeaderComponent={buildSearchCard()}
-        ListFooterComponent={<View style={styles.bottomBand} />}
-        testID="find-company-list"
-      />
+    return buildUIBoxShadowStyle(
+      150,
+      <View style={styles.card}>
+        {BLVFont.text(textAt(record, 'name'), { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
+        <View style={styles.line}>
+          {BLVFont.text(`${textAt(record, 'province_name')} ${textAt(record, 'city_name')}`, GREY_LINE)}
+          {BLVFont.text(textAt(record, 'type'), GREY_LINE)}
+          {BLVFont.text(`${textAt(record, 'member_scale_value')}人`, GREY_LINE)}
+        </View>
+        {BLVFont.text(textAt(record, 'industry_name'), GREY_LINE)}
+        {BLVFont.text(`${textAt(record, 'contact_name')} ${textAt(record, 'phone_number')}`, GREY_LINE)}
+        <View style={styles.cardAction}>
+          <GradientPill
+            text={related ? '已加入' : '加入'}
+            width={100}
+            height={30}
+            colors={ORANGE_GRADIENT}
+            onPress={() => onJoin(record)}
+            testID={`find-company-join-${index}`}
+          />
+        </View>
+      </View>,
+      `find-company-card-${index}`,
     );
   }
 
   return (
-    <View style={styles.page} testID="find-new-company-page">
-      {TopSafeArea.buildTopSafeArea()}
-      {TopBarArea.buildTopBarArea(params.title ?? '加入新公司')}
-      {buildBodyContentArea()}
-    </View>
+    <CompanyCardListPage
+      title={params.title ?? '加入新公司'}
+      data={foundList}
+      header={buildSearchCard()}
+      renderCard={buildLevelTwoSearchResultItem}
+      keepTapsWithKeyboard
+      testID="find-new-company-page"
+      listTestID="find-company-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLVColors.background },
-  body: { flex: 1 },
-  content: { backgroundColor: BLVColors.background, paddingTop: 10 },
   searchSpace: { marginHorizontal: 10, marginBottom: 10 },
   searchCard: { flex: 1, paddingVertical: 15, justifyContent: 'space-between' },
   input: {
@@ -120,9 +98,7 @@ const styles = StyleSheet.create({
     color: BLVColors.darkGrey,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  cardSpace: { marginHorizontal: 10, marginBottom: 10 },
   card: { flex: 1, paddingHorizontal: 15, paddingTop: 12, gap: 3 },
   line: { flexDirection: 'row', gap: 10 },
   cardAction: { position: 'absolute', right: 15, bottom: 12 },
-  bottomBand: { height: 100 },
 });

@@ -91,7 +91,7 @@ export function MerchantOrderDetailPage() {
 
   return (
     <View style={styles.page}>
-      <OrderDetailHeader labels={TAB_LABELS} index={tabIndex} onTabPress={onTabChanged} />
+      <OrderDetailHeader title="订单详情" labels={TAB_LABELS} index={tabIndex} onTabPress={onTabChanged} testIDPrefix="order-detail" />
       <TabView
         navigationState={{ index: tabIndex, routes: ROUTES }}
         onIndexChange={onTabChanged}

@@ -1,17 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Dimensions, Keyboard, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { BLVColors } from '@/config/Colors';
-import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-import { buildTopSafeAreaWithBlueColor } from '@/core/widget/OrderListPieces';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { pushPage, replacePage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { MerchantOrderItem, orderRowHeight } from './list/MerchantOrderItem';
-import { OrderTabBar } from './list/OrderTabBar';
+import { OrderListFrame } from './list/OrderListFrame';
 import { ORDER_TABS, itemText, tabIndexOf, type OrderItem } from './list/orderTabs';
 import { useMerchantOrderList } from './list/useMerchantOrderList';
 
@@ -77,10 +72,6 @@ export function MerchantOrderListPage() {
     replacePage('BriefMainPage');
   }
 
-  function onSelectTab(index: number) {
-    if (index !== currentTab) onTabSettled(index);
-  }
-
   // The swipe that reveals "删除" is the confirmation; a tap on it deletes at once. The rows get
   // one callback per tab for good, which reaches the latest delete, so no row renders again for it.
   const cancelOrder = useRef(networkCancelOrder);
@@ -99,51 +90,6 @@ export function MerchantOrderListPage() {
     [],
   );
   const plans = useMemo(() => shownLists.map(rowPlan), [shownLists]);
-
-  function buildHeaderArea() {
-    return (
-      <LinearGradient colors={[BLVColors.blue, BLVColors.blueLight]} style={styles.header}>
-        <View style={styles.headerRow}>
-          <View style={styles.side}>
-            {hasBack && (
-              <Pressable
-                style={styles.sideButton}
-                onPress={onBack}
-                accessibilityRole="button"
-                accessibilityLabel="返回"
-                testID="order-list-back"
-              >
-                <Ionicons name="chevron-back" size={20} color={BLVColors.white} />
-              </Pressable>
-            )}
-          </View>
-          <View style={styles.title}>
-            {BLVFont.text(title, { color: BLVColors.white, fontSize: BLVWordSize.set18, numberOfLines: 1, testID: 'order-list-title' })}
-          </View>
-          <Pressable
-            style={[styles.side, styles.refresh]}
-            onPress={() => void networkGetOrderList('init')}
-            accessibilityRole="button"
-            testID="order-list-refresh"
-          >
-            <Ionicons name="refresh" size={14} color={BLVColors.white} />
-            {BLVFont.text('刷新', { color: BLVColors.white, fontSize: BLVWordSize.set14 })}
-          </Pressable>
-        </View>
-        <OrderTabBar labels={TAB_LABELS} selected={currentTab} onSelect={onSelectTab} />
-      </LinearGradient>
-    );
-  }
-
-  function buildLoadingView() {
-    return (
-      <View style={styles.loading} testID="order-list-loading">
-        <ActivityIndicator size={45} color={BLVColors.orange} />
-        <View style={styles.loadingGap} />
-        {BLVFont.text('正在努力加载中...', { color: BLVColors.grey, fontSize: BLVWordSize.set14 })}
-      </View>
-    );
-  }
 
   function buildOrderPageList(list: readonly OrderItem[], tab: number) {
     return (
@@ -166,36 +112,21 @@ export function MerchantOrderListPage() {
   }
 
   return (
-    <View style={styles.page}>
-      {buildTopSafeAreaWithBlueColor()}
-      {buildHeaderArea()}
-      <View style={styles.body}>
-        {!listsReady && buildLoadingView()}
-        {/* Every list stays mounted, so each keeps its rows and scroll place while another shows. */}
-        <View style={[styles.fill, !listsReady && styles.hidden]}>
-          {ORDER_TABS.map((tab, index) => (
-            <View key={tab.businessType} style={[styles.fill, index !== currentTab && styles.hidden]}>
-              {buildOrderPageList(shownLists[index], index)}
-            </View>
-          ))}
-        </View>
-      </View>
-    </View>
+    <OrderListFrame
+      title={title}
+      hasBack={hasBack}
+      onBack={onBack}
+      onRefresh={() => void networkGetOrderList('init')}
+      tabLabels={TAB_LABELS}
+      currentTab={currentTab}
+      onSelectTab={onTabSettled}
+      loaded={listsReady}
+      testIDPrefix="order-list"
+      renderList={(tab) => buildOrderPageList(shownLists[tab], tab)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLVColors.background },
-  header: { paddingTop: 5 },
-  headerRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 70, height: '100%', justifyContent: 'center' },
-  sideButton: { flex: 1, justifyContent: 'center', paddingLeft: 12 },
-  title: { flex: 1, alignItems: 'center' },
-  refresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 3 },
-  body: { flex: 1, backgroundColor: BLVColors.background },
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-  loading: { height: 200, paddingTop: 50, alignItems: 'center' },
-  loadingGap: { height: 20 },
   listContent: { paddingBottom: 10 },
 });

@@ -1,18 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BLVColors } from '@/config/Colors';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
 import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
 import { CustomWidgets } from '@/core/widget/CustomWidgets';
 import { PhotoSourceSheet } from '@/core/widget/PhotoSourceSheet';
 import { setDivider } from '@/core/widget/TextPropertyUtil';
-import { TopBarArea } from '@/core/widget/TopBarArea';
-import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { usePageParams } from '@/navigation/usePageParams';
 import { PictureTileView } from '@/page/realname/document/PictureTileView';
 
 import { IdCardSection } from './person/IdCardSection';
-import { RealNameWarningStrip, SectionTitle, StepDisplay } from './person/PersonFormPieces';
+import { RealNameFormFrame, SectionTitle, StepDisplay } from './person/PersonFormPieces';
 import { useRealNameFormData } from './useRealNameFormData';
 
 const DRIVER_LICENSE = require('../../../assets/images/driver_license.webp');
@@ -91,30 +88,15 @@ export function RealNameFormDataPage() {
     );
   }
 
-  function buildBodyContentArea() {
-    return (
-      <>
-        <RealNameWarningStrip />
-        <StepDisplay current={1} />
-        {buildIdInfoForm()}
-      </>
-    );
-  }
-
   return (
-    <View style={styles.page}>
-      {TopSafeArea.buildTopSafeArea()}
-      {TopBarArea.buildTopBarArea(title)}
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        {buildBodyContentArea()}
-      </ScrollView>
-    </View>
+    <RealNameFormFrame title={title}>
+      <StepDisplay current={1} />
+      {buildIdInfoForm()}
+    </RealNameFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLVColors.background },
-  body: { flex: 1, backgroundColor: BLVColors.background },
   form: { paddingHorizontal: 15, paddingBottom: 20 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', paddingVertical: 12 },
   next: { marginTop: 24 },

@@ -1,13 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BLVColors } from '@/config/Colors';
 import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
-import { TopBarArea } from '@/core/widget/TopBarArea';
-import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { IdCardSection } from './person/IdCardSection';
-import { RealNameWarningStrip } from './person/PersonFormPieces';
+import { RealNameFormFrame } from './person/PersonFormPieces';
 import { SignButtonSlotView, SignStatusBand } from './sign/SignFormPieces';
 import { useSignRealNameForm } from './useSignRealNameForm';
 
@@ -34,28 +31,13 @@ export function SignRealNameFormPage() {
     );
   }
 
-  function buildBodyContentArea() {
-    return (
-      <>
-        <RealNameWarningStrip />
-        {buildIdInfoForm()}
-      </>
-    );
-  }
-
   return (
-    <View style={styles.page} testID="sign-real-name-page">
-      {TopSafeArea.buildTopSafeArea()}
-      {TopBarArea.buildTopBarArea(title)}
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        {buildBodyContentArea()}
-      </ScrollView>
-    </View>
+    <RealNameFormFrame title={title} testID="sign-real-name-page">
+      {buildIdInfoForm()}
+    </RealNameFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLVColors.background },
-  body: { flex: 1, backgroundColor: BLVColors.background },
   form: { paddingHorizontal: 15, paddingBottom: 20 },
 });

@@ -7,10 +7,10 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { useRefreshController } from '@/core/widget/pull/RefreshController';
 import { usePageParams } from '@/navigation/usePageParams';
+import { OrderDetailHeader } from '@/page/order/detail/OrderDetailHeader';
 
 import { buildRequestList } from './detail/PayoutListTab';
 import { buildPoundBillAfterContent, buildPoundBillBeforeContent } from './detail/PoundBillTabs';
-import { TransferDetailHeader } from './detail/TransferDetailHeader';
 import { buildOrderDetailTab } from './detail/TransferStubTab';
 import { useAmountConfirm } from './detail/useAmountConfirm';
 import { usePayoutList } from './detail/usePayoutList';
@@ -74,12 +74,13 @@ export function TransferOrderDetailPage() {
 
   return (
     <View style={styles.page}>
-      <TransferDetailHeader
+      <OrderDetailHeader
         title={title}
         labels={TAB_LABELS}
         index={tabIndex}
         onTabPress={onTabChanged}
         onRefresh={() => void networkGetOrderInfo()}
+        testIDPrefix="transfer-detail"
       />
       <TabView
         navigationState={{ index: tabIndex, routes: ROUTES }}

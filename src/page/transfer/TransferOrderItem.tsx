@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
-import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
+import { buildOrderCardPlace, buildOrderCardTitleBar } from '@/core/widget/OrderListPieces';
 
 import type { DeliveryCard } from './routeMap';
 import { cardActions, itemText, transferCardHeight, type CardAction } from './transferTabs';
@@ -32,35 +31,18 @@ export function buildUIBoxShadowStyle({ backgroundColor = BLVColors.white, radiu
 }
 
 export function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string) {
-  return (
-    <LinearGradient
-      colors={[BLVColors.orange, BLVColors.orangeLighter]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.titleBar}
-    >
-      <OrderNumberCopy number={openId} testID={`transfer-item-${openId}-copy`} />
-      <View style={styles.status}>
-        <View style={styles.dot} />
-        {BLVFont.text(statusLabel, { color: BLVColors.white, fontSize: BLVWordSize.set12, testID: `transfer-item-${openId}-status` })}
-      </View>
-    </LinearGradient>
-  );
+  return buildOrderCardTitleBar({
+    openId,
+    statusLabel,
+    testIDPrefix: `transfer-item-${openId}`,
+    statusFontSize: BLVWordSize.set12,
+    dotSize: 10,
+    style: styles.titleBar,
+  });
 }
 
 function buildPlace(levelOne: string, levelTwo: string, location: string, align: 'left' | 'right') {
-  return (
-    <View style={[styles.place, align === 'right' && styles.placeRight]}>
-      {BLVFont.text(`${levelOne} ${levelTwo}`, {
-        color: BLVColors.darkGrey,
-        fontSize: BLVWordSize.set14,
-        fontWeight: '500',
-        numberOfLines: 1,
-        textAlign: align,
-      })}
-      {BLVFont.text(location, { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1, textAlign: align })}
-    </View>
-  );
+  return buildOrderCardPlace(levelOne, levelTwo, location, align, BLVWordSize.set14);
 }
 
 export function buildLevelTwoCurrentOrderTransferInfo(
@@ -133,7 +115,8 @@ function TransferOrderCard({ item, onOpen, onConfirmDelivery, onNavigate }: Tran
     <Pressable
       style={[styles.card, { height: transferCardHeight(statusLabel) }]}
       onPress={open}
-      accessibilityRole="button"
+      // A link (it opens the transfer order), not a button: it holds the copy and action buttons.
+      accessibilityRole="link"
       accessibilityLabel={`运单${openId}`}
       testID={`transfer-item-${openId}-card`}
     >
@@ -165,20 +148,8 @@ export function buildOrderItemNewStyle(props: TransferOrderCardProps) {
 
 const styles = StyleSheet.create({
   card: { ...buildUIBoxShadowStyle(), overflow: 'hidden', marginTop: 10, marginHorizontal: 5 },
-  titleBar: {
-    height: 35,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
-  status: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLVColors.green, marginRight: 5 },
+  titleBar: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   route: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12 },
-  place: { flex: 1 },
-  placeRight: { alignItems: 'flex-end' },
   middle: { width: 100, height: 60, alignItems: 'center', justifyContent: 'center' },
   line: { alignSelf: 'stretch', height: 10, marginVertical: 3 },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12, gap: 10 },

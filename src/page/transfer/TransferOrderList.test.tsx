@@ -11,6 +11,7 @@ import { OverlayStore } from '@/core/util/OverlayStore';
 import { replacePage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
 import { logLines } from '@/test/logLines';
+import { nestedButtons } from '@/test/nestedButtons';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { TransferOrderList } from './TransferOrderList';
@@ -337,6 +338,8 @@ describe('cards', () => {
     expect(heightOf('T1')).toBe(height);
     const shown = ['uploadPoundBill', 'confirmDelivery', 'navigate'].filter((action) => screen.queryByTestId(`transfer-item-T1-${action}`));
     expect(shown).toEqual(buttons);
+    // The card holds its copy and action buttons, so it may not be a button itself.
+    expect(nestedButtons()).toEqual([]);
   });
 
   it('opens the detail from the card and from "上传磅单", and copies the number from the title bar', async () => {

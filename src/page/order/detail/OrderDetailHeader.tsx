@@ -10,9 +10,14 @@ import { popPage } from '@/navigation/Navigation';
 const SIDE_WIDTH = 55;
 
 interface Props {
+  title: string;
   labels: readonly string[];
   index: number;
   onTabPress: (index: number) => void;
+  /** Shows the refresh control at the right; without it the right side stays empty. */
+  onRefresh?: () => void;
+  /** Prefix of the test ids (`<prefix>-tab-<n>`, `<prefix>-refresh`). */
+  testIDPrefix: string;
 }
 
 function goBack() {
@@ -20,8 +25,8 @@ function goBack() {
   Keyboard.dismiss();
 }
 
-/** The orange header of the order detail: back arrow, the fixed title and the tab labels. */
-export function OrderDetailHeader({ labels, index, onTabPress }: Props) {
+/** The orange header of the order details: back arrow, title, the refresh control where given, and the tab labels. */
+export function OrderDetailHeader({ title, labels, index, onTabPress, onRefresh, testIDPrefix }: Props) {
   return (
     <View>
       {TopSafeArea.buildTopSafeArea()}
@@ -32,9 +37,21 @@ export function OrderDetailHeader({ labels, index, onTabPress }: Props) {
             <Ionicons name="chevron-back" size={20} color={BLVColors.white} />
           </Pressable>
           <View style={styles.title}>
-            {BLVFont.text('订单详情', { color: BLVColors.white, fontSize: BLVWordSize.set18, numberOfLines: 1, testID: 'top-bar-title' })}
+            {BLVFont.text(title, { color: BLVColors.white, fontSize: BLVWordSize.set18, numberOfLines: 1, testID: 'top-bar-title' })}
           </View>
-          <View style={styles.side} />
+          {onRefresh ? (
+            <Pressable
+              style={styles.refresh}
+              onPress={onRefresh}
+              testID={`${testIDPrefix}-refresh`}
+              accessibilityRole="button"
+              accessibilityLabel="刷新"
+            >
+              <Ionicons name="refresh" size={20} color={BLVColors.white} />
+            </Pressable>
+          ) : (
+            <View style={styles.side} />
+          )}
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
           {labels.map((label, position) => {
@@ -46,7 +63,7 @@ export function OrderDetailHeader({ labels, index, onTabPress }: Props) {
                 onPress={() => onTabPress(position)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                testID={`order-detail-tab-${position}`}
+                testID={`${testIDPrefix}-tab-${position}`}
               >
                 {BLVFont.text(label, {
                   color: selected ? BLVColors.white : 'rgba(255,255,255,0.3)',
@@ -66,6 +83,7 @@ const styles = StyleSheet.create({
   header: { paddingTop: 5 },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE_WIDTH, height: '100%', justifyContent: 'center', paddingLeft: 12 },
+  refresh: { width: SIDE_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },
   tabs: { flexGrow: 1, justifyContent: 'space-around' },
   tab: { paddingHorizontal: 16, paddingTop: 6, alignItems: 'center' },

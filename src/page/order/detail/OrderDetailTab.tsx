@@ -9,6 +9,7 @@ import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
 import { copyOrderNumber } from '@/core/widget/OrderListPieces';
 
+import { dark, grey } from './DetailText';
 import { OrderDetailImages } from './OrderDetailImages';
 import type { OrderDetailInfo, OrderParty } from './OrderDetailModel';
 
@@ -22,11 +23,6 @@ interface Props {
   onStubLayout: (event: LayoutChangeEvent) => void;
   onSave: () => void;
 }
-
-const grey = (text: string, testID?: string) =>
-  BLVFont.text(text, { color: BLVColors.grey, fontSize: BLVWordSize.set12, testID });
-const dark = (text: string, testID?: string) =>
-  BLVFont.text(text, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set14, testID });
 
 /** The QR picture from its address; the grey logo until it is known or when it cannot load. */
 function QRImage({ url }: { url: string | null }) {

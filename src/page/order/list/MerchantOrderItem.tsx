@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, Suspense, useRef } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -9,7 +8,7 @@ import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { LazySwipeable } from '@/core/widget/gesture/LazyGestures';
-import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
+import { buildOrderCardPlace, buildOrderCardTitleBar } from '@/core/widget/OrderListPieces';
 
 import { itemText, type OrderItem } from './orderTabs';
 
@@ -53,35 +52,17 @@ interface Props {
 }
 
 function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string) {
-  return (
-    <LinearGradient
-      colors={[BLVColors.orange, BLVColors.orangeLighter]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.titleBar}
-    >
-      <OrderNumberCopy number={openId} testID={`order-item-${openId}-copy`} />
-      <View style={styles.status}>
-        <View style={styles.dot} />
-        {BLVFont.text(statusLabel, { color: BLVColors.white, fontSize: BLVWordSize.set13, testID: `order-item-${openId}-status` })}
-      </View>
-    </LinearGradient>
-  );
+  return buildOrderCardTitleBar({
+    openId,
+    statusLabel,
+    testIDPrefix: `order-item-${openId}`,
+    statusFontSize: BLVWordSize.set13,
+    dotSize: 6,
+  });
 }
 
 function buildPlace(levelOne: string, levelTwo: string, location: string, align: 'left' | 'right') {
-  return (
-    <View style={[styles.place, align === 'right' && styles.placeRight]}>
-      {BLVFont.text(`${levelOne} ${levelTwo}`, {
-        color: BLVColors.darkGrey,
-        fontSize: BLVWordSize.set15,
-        fontWeight: '500',
-        numberOfLines: 1,
-        textAlign: align,
-      })}
-      {BLVFont.text(location, { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1, textAlign: align })}
-    </View>
-  );
+  return buildOrderCardPlace(levelOne, levelTwo, location, align, BLVWordSize.set15);
 }
 
 function buildLevelTwoCurrentOrderTransferInfo(item: OrderItem) {
@@ -205,12 +186,7 @@ const styles = StyleSheet.create({
   outer: { marginTop: ROW_GAP, marginHorizontal: 5 },
   swipeContainer: { borderRadius: 15 },
   card: { ...buildUIBoxShadowStyle(), overflow: 'hidden' },
-  titleBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  status: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: BLVColors.green, marginRight: 5 },
   route: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  place: { flex: 1 },
-  placeRight: { alignItems: 'flex-end' },
   middle: { width: 110, alignItems: 'center', paddingHorizontal: 6 },
   line: { alignSelf: 'stretch', height: 10, marginVertical: 3 },
   deleteAction: {

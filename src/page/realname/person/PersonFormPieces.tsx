@@ -1,9 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
+import { TopBarArea } from '@/core/widget/TopBarArea';
+import { TopSafeArea } from '@/core/widget/TopSafeArea';
 
 const MUST_SELECT = require('../../../../assets/images/img_must_select.webp');
 
@@ -11,6 +14,20 @@ const PALE_YELLOW = '#FFF8E1';
 const STEP_DONE = BLVColors.green;
 const STEP_TODO = BLVColors.blueGrey;
 const DISC_SIZE = 25;
+
+/** The frame of a real-name form: the top bar with its title, then the warning strip and the form, scrolling. */
+export function RealNameFormFrame({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {TopSafeArea.buildTopSafeArea()}
+      {TopBarArea.buildTopBarArea(title)}
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <RealNameWarningStrip />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
 
 /** The blue warning on pale yellow at the top of the real-name forms. */
 export function RealNameWarningStrip() {
@@ -79,6 +96,8 @@ export function CheckHintStrip() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLVColors.background },
+  body: { flex: 1, backgroundColor: BLVColors.background },
   warning: { backgroundColor: PALE_YELLOW, paddingHorizontal: 15, paddingVertical: 8 },
   steps: { flex: 1, paddingHorizontal: 20, paddingVertical: 8, justifyContent: 'space-between' },
   discRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30 },

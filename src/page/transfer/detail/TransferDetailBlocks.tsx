@@ -5,13 +5,9 @@ import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { copyOrderNumber } from '@/core/widget/OrderListPieces';
+import { dark, grey } from '@/page/order/detail/DetailText';
 
 import type { TransferOrderDetailState, TransferPlace } from './TransferOrderDetailModel';
-
-export const grey = (text: string, testID?: string) =>
-  BLVFont.text(text, { color: BLVColors.grey, fontSize: BLVWordSize.set12, testID });
-export const dark = (text: string, testID?: string) =>
-  BLVFont.text(text, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set14, testID });
 
 /** The first row of three tabs: the order number with its copy control, and the status. */
 export function OrderNumberRow({ orderOpenId, statusLabel, testID }: { orderOpenId: string; statusLabel: string; testID: string }) {

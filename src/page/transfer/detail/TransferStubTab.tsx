@@ -5,6 +5,7 @@ import { BLVColors } from '@/config/Colors';
 import { BLVFont } from '@/core/util/BLVFont';
 import { scaleFont } from '@/core/util/ScreenAdapter';
 import { setDivider } from '@/core/widget/TextPropertyUtil';
+import { dark } from '@/page/order/detail/DetailText';
 
 import { QRImage } from './DetailImage';
 import {
@@ -12,7 +13,6 @@ import {
   buildOrderDetailAddress,
   buildOrderDetailGoodsInfo,
   buildOrderDetailTimeInfo,
-  dark,
   OrderNumberRow,
 } from './TransferDetailBlocks';
 import { TransferDetailImages } from './TransferDetailImages';
