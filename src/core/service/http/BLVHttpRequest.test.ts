@@ -247,4 +247,55 @@ describe('console lines', () => {
     const line = logLines().find((l) => l.startsWith('<vsk_net> response data:'));
     expect(line).toBe(`<vsk_net> response data:${'x'.repeat(200)}…`);
   });
+
+  // The lines each path writes, in order. A framed debug block (BLVLog.d) shows as its middle
+  // line between "[start]" and "[end]".
+  const url = () => `<vsk_net> url:<post>${baseUrl}/p`;
+  const block = (text: string) => ['[start]', '', text, '', '[end]'];
+  const params = '<vsk_net> params:{page: 0, token: ******}';
+  it.each<[string, 'post' | 'postSync', string, () => (string | RegExp)[]]>([
+    ['post, a JSON reply', 'post', '{"status":"OK","msg":"好"}', () => [
+      url(),
+      params,
+      '<vsk_json> resolve with BaseResp',
+      '<vsk_net> response data:{status: OK, msg: 好}',
+    ]],
+    ['post, a reply that is not JSON', 'post', 'abc', () => [
+      url(),
+      params,
+      '<vsk_json> resolve with BaseResp',
+      '<vsk_json> resolve with Original',
+      '<vsk_net> response data:abc',
+      /^<vsk_net> errorMsg :./,
+      '<vsk_net> error!response :abc',
+    ]],
+    ['postSync, a JSON reply', 'postSync', '{"status":"OK","msg":"好"}', () => [
+      url(),
+      ...block(params),
+      '<vsk_json> resolve with BaseResp{status: OK, msg: 好}',
+      '<vsk_net> response data:{status: OK, msg: 好}',
+      ...block('{status: OK, msg: 好}'),
+    ]],
+    ['postSync, a reply that is not JSON', 'postSync', 'abc', () => [
+      url(),
+      ...block(params),
+      '<vsk_json> resolve with BaseRespabc',
+      '<vsk_json> resolve with Original',
+      '<vsk_net> response data:abc',
+      ...block('abc'),
+    ]],
+  ])('%s: writes exactly its lines', async (_, operation, body, expected) => {
+    reply(body);
+    const form = { page: '0', token: 'tok-secret' };
+    if (operation === 'post') {
+      postWithCallback(form);
+      await settle();
+    } else {
+      await BLVHttpRequest.postSync(`${baseUrl}/p`, form);
+    }
+    const lines = logLines().map((line) =>
+      line.replace(/^<> : (.*)$/, '$1').replace(/^.* BLV-Log START .*$/, '[start]').replace(/^.* BLV-Log END .*$/, '[end]'),
+    );
+    expect(lines).toEqual(expected().map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))));
+  });
 });
