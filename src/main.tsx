@@ -6,6 +6,7 @@ import { APP_NAME } from '@/config/Settings';
 import { BLVColors } from '@/config/Colors';
 import { GestureRoot } from '@/core/native/GestureRoot';
 import { initialSafeAreaMetrics } from '@/core/native/InitialSafeArea';
+import '@/core/native/NativeHostHandle';
 import { applyTransparentStatusBar } from '@/core/native/StatusBarStyle';
 import { OverlayHost } from '@/core/widget/OverlayHost';
 import { AppNavigator } from '@/navigation/AppNavigator';
