@@ -115,8 +115,22 @@ describe('choosing an address', () => {
     postSyncJson.mockResolvedValueOnce(listReply([address(1), address(2, { contact_phone_number: '15867103346' })]));
     await openBook({ title: '地址簿', selection: flag as boolean });
     await screen.findByText('联系人2');
+    const write = jest.spyOn(MMKVUtil, 'setString');
     await press('address-item-1');
     expect(stackNames()).toEqual(['MerchantPostOrderFormPage']);
+    // Written in this order: the opener reads them in the same order after the book has gone.
+    expect(write.mock.calls.map(([key]) => key)).toEqual([
+      'ADDRESS_CURRENT_USER_NAME',
+      'ADDRESS_CURRENT_PHONE_NUMBER',
+      'ADDRESS_CURRENT_DETAIL_ADDRESS',
+      'ADDRESS_CURRENT_OPEN_ID',
+      'ADDRESS_CURRENT_LEVEL_ONE_NAME',
+      'ADDRESS_CURRENT_LEVEL_ONE_AID',
+      'ADDRESS_CURRENT_LEVEL_TWO_NAME',
+      'ADDRESS_CURRENT_LEVEL_TWO_AID',
+      'ADDRESS_CURRENT_LEVEL_THREE_NAME',
+      'ADDRESS_CURRENT_LEVEL_THREE_AID',
+    ]);
     const stored = [];
     for (const key of Object.values(MMKVKey).filter((name) => name.startsWith('ADDRESS_CURRENT_'))) {
       stored.push([key, await MMKVUtil.getString(key)]);
@@ -133,6 +147,17 @@ describe('choosing an address', () => {
       ['ADDRESS_CURRENT_LEVEL_THREE_NAME', '西湖区'],
       ['ADDRESS_CURRENT_LEVEL_THREE_AID', '330106'],
     ]);
+  });
+
+  it('still closes when the store refuses the hand-over, leaving no unhandled rejection', async () => {
+    postSyncJson.mockResolvedValueOnce(listReply([address(1)]));
+    await openBook({ title: '地址簿', selection: true });
+    await screen.findByText('联系人1');
+    const write = jest.spyOn(MMKVUtil, 'setString').mockRejectedValue(new Error('store full'));
+    await press('address-item-0');
+    expect(stackNames()).toEqual(['MerchantPostOrderFormPage']);
+    expect(write).toHaveBeenCalledTimes(10);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it.each([false, 'false'])('in manage mode (%p) writes nothing and stays', async (flag) => {

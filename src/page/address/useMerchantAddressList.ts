@@ -76,7 +76,8 @@ export function useMerchantAddressList(selection: boolean) {
   const chooseAddress = (record: unknown) => {
     if (!selection) return;
     // Issued in order without waiting: the store serves the opener's later reads after them.
-    for (const { key, member } of ADDRESS_HAND_OVER) void MMKVUtil.setString(key, textAt(record, member));
+    // A store that refuses a write must not leave an unhandled rejection behind: nobody waits here.
+    for (const { key, member } of ADDRESS_HAND_OVER) MMKVUtil.setString(key, textAt(record, member)).catch(() => undefined);
     popPage();
   };
 
