@@ -1,11 +1,10 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 
 import { LOGGED_IN_STORAGE, openApp, pageErrors, recorded, setConfig, standinData, waitForRecorded } from './support/browser';
+import { noisePng } from './support/noisePng';
 
 // The document photo pipeline on the web: the file input, the size test and compression, and the
 // OCR requests with the access token of the platform server.
@@ -40,38 +39,6 @@ async function expectToast(page: Page, text: string) {
 }
 
 const handedOutTokens = () => Object.keys(standinData().ocrAccessTokens as Record<string, true>);
-
-function crc32(buffer: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of buffer) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit += 1) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-/** A PNG of random pixels (it does not shrink): over 2 MB at 760 x 760. */
-function noisePng(side: number): Buffer {
-  const rows = Buffer.alloc(side * (side * 4 + 1));
-  for (let y = 0; y < side; y += 1) crypto.randomFillSync(rows, y * (side * 4 + 1) + 1, side * 4);
-  const chunk = (type: string, body: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(body.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), body])));
-    return Buffer.concat([length, Buffer.from(type), body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 0 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 describe('document photos on the web', () => {
   it('posts a picked photo to the OCR service with the token fetched once, in the exact fields', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
-import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, recorded, screenshot, standinData, waitForRecorded } from './support/browser';
+import { noisePng } from './support/noisePng';
+import { until } from './support/until';
 
 const ORDER = 'ord_3b7e9f1a2c5d8e04';
 const ORDER_INFO = '/AppMerchant/Order/getOrderInfo';
@@ -16,59 +16,12 @@ async function waitForText(page: Page, text: string) {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
-/** Polls `read` until `accept` holds for its value, and returns that value. */
-async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (accept(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const equals = <T>(expected: T) => (value: T) => value === expected;
 
 async function openDetail(orderOpenId = ORDER): Promise<Page> {
   const page = await openApp(`/MerchantOrderDetailPage?orderOpenId=${orderOpenId}`, { storage: LOGGED_IN_STORAGE });
   await waitForText(page, '订单详情');
   return page;
-}
-
-function crc32(buffer: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of buffer) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit += 1) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-/** A PNG of random pixels, so that it does not shrink: about 4.6 bytes a pixel. */
-function noisePng(side: number): Buffer {
-  const rows = Buffer.alloc(side * (side * 4 + 1));
-  for (let y = 0; y < side; y += 1) {
-    const start = y * (side * 4 + 1);
-    crypto.randomFillSync(rows, start + 1, side * 4);
-    rows[start] = 0;
-  }
-  const chunk = (type: string, body: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(body.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), body])));
-    return Buffer.concat([length, Buffer.from(type), body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 0 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="transfer-order-card-"][data-testid$="-driver"]');

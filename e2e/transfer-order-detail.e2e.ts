@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { STATE_ORDERS } from '../tools/standin/handlers/transferOrderDetail';
 import { DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, recorded, screenshot, standinData, waitForRecorded } from './support/browser';
+import { until } from './support/until';
 
 const ORDER_INFO = '/AppMerchant/TransferOrder/getOrderInfo';
 const OPERATION = '/AppMerchant/TransferOrder/operation';
@@ -11,16 +12,6 @@ const PAYOUTS = 'router.appMerchant.requestOrder.getList';
 
 // Pages below the detail on the stack stay in the document, hidden, with texts of their own.
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-
-/** Polls `read` until `accept` holds for its value, and returns that value. */
-async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (accept(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function openDetail(openId: string, title = '订单详情'): Promise<Page> {
   const query = new URLSearchParams({ title, orderOpenId: openId });

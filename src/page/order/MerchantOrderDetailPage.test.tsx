@@ -4,12 +4,13 @@ import { Linking } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
-import { MMKVKey } from '@/core/constant/MMKVKey';
 import { requestGalleryPermission, saveImageToGallery } from '@/core/native/GallerySaver';
 import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
 import type { FormFields } from '@/core/service/http/FormFields';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
+import { flush as advance } from '@/test/heldRequests';
+import { ORDER_ROUTE_AND_GOODS } from '@/test/orderFixtures';
+import { endPageTest, startSignedIn } from '@/test/pageSession';
 import { renderPage } from '@/test/renderPage';
 
 import { MerchantOrderDetailPage } from './MerchantOrderDetailPage';
@@ -39,21 +40,7 @@ const LIST_URL = `${SERVER_BASE_URL}/AppMerchant/TransferOrder/getList`;
 
 const ORDER_INFO = {
   status: 'transfer',
-  start_location_name: '周雅琴',
-  start_location_phone_number: '13857126634',
-  start_location_detail_address: '文三路478号',
-  start_level_one_name: '浙江省',
-  start_level_two_name: '杭州市',
-  start_level_three_name: '西湖区',
-  end_location_name: '黄振宇',
-  end_location_phone_number: '139',
-  end_location_detail_address: '星湖街328号',
-  end_level_one_name: '江苏省',
-  end_level_two_name: '苏州市',
-  end_level_three_name: '吴中区',
-  goods_name: '冷轧钢卷',
-  goods_type: '钢材金属制品',
-  valuation_type: '按重量',
+  ...ORDER_ROUTE_AND_GOODS,
   valuation_type_index: '0',
   goods_weight: 32,
   delivery_cost: '12800',
@@ -90,10 +77,7 @@ function next(replies: Reply[]): unknown {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  OverlayStore.reset();
-  await MMKVUtil.clear();
-  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
+  await startSignedIn('demo-token-0001');
   posted.length = 0;
   infoReplies = [{ status: 'GET_ORDER_INFO', msg: '', result: { orderInfo: ORDER_INFO, imageToken: 'tk&1', time: 1718160000 } }];
   listReplies = [listPage(1, 2)];
@@ -108,16 +92,7 @@ beforeEach(async () => {
   jest.mocked(ImagePicker.launchCameraAsync).mockReset();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+afterEach(endPageTest);
 
 async function openPage() {
   await renderPage('MerchantOrderDetailPage', MerchantOrderDetailPage, { orderOpenId: ORDER });

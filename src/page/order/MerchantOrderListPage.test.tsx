@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { usePageParams } from '@/navigation/usePageParams';
@@ -11,6 +10,7 @@ import { answer, failWithoutReply, flush, holdRequests, type HeldRequest } from 
 import { renderPage, stackNames } from '@/test/renderPage';
 import { logLines } from '@/test/logLines';
 import { nestedButtons } from '@/test/nestedButtons';
+import { endPageTest, startSignedIn } from '@/test/pageSession';
 
 import { MerchantOrderListPage } from './MerchantOrderListPage';
 
@@ -89,17 +89,11 @@ const footerText = () => screen.queryByTestId('pull-footer-text')?.props.childre
 const toastTexts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await act(async () => OverlayStore.reset());
-  await MMKVUtil.clear();
-  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
+  await startSignedIn('token-1');
   requests = holdRequests();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endPageTest);
 
 describe('opening', () => {
   it('loads "进行中" once with the stored token, page 0 and its business type, and lists only its statuses', async () => {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
-import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
 import type { FormFields } from '@/core/service/http/FormFields';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { usePageParams } from '@/navigation/usePageParams';
+import { flush as advance } from '@/test/heldRequests';
+import { endPageTest, startSignedIn } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { TransferOrderDetailPage } from './TransferOrderDetailPage';
@@ -62,10 +62,7 @@ async function next(queue: Reply[]): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  OverlayStore.reset();
-  await MMKVUtil.clear();
-  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
+  await startSignedIn('demo-token-0001');
   posted.length = 0;
   replies.info = [infoReply('wait_owner_confirm_money')];
   replies.operation = [];
@@ -81,16 +78,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+afterEach(endPageTest);
 
 function ImagePage() {
   const { title, url } = usePageParams<'VSKImageView'>();

@@ -2,16 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Text, View } from 'react-native';
 
-import { MMKVKey } from '@/core/constant/MMKVKey';
 import { NativeHostStandIn } from '@/core/native/NativeHostStandIn';
-import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
-import type { FormFields } from '@/core/service/http/FormFields';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { replacePage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
+import { answer, failWithoutReply, flush, holdRequests, type HeldRequest } from '@/test/heldRequests';
 import { logLines } from '@/test/logLines';
 import { nestedButtons } from '@/test/nestedButtons';
+import { endPageTest, startSignedIn } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { TransferOrderList } from './TransferOrderList';
@@ -21,14 +19,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 const LIST_PATH = '/AppMerchant/TransferOrder/getCurrentCompanyTransferOrderList';
 const OPERATION = 'router.mobile.transferOrder.operation';
 
-interface PendingRequest {
-  url: string;
-  form: FormFields;
-  resolve: (reply: unknown) => void;
-  reject: (error: unknown) => void;
-}
-
-let requests: PendingRequest[] = [];
+let requests: HeldRequest[] = [];
 
 const listRequests = () => requests.filter((request) => request.url.endsWith(LIST_PATH));
 const lastListRequest = () => listRequests()[listRequests().length - 1];
@@ -53,22 +44,6 @@ function transferOrder(openId: string, status = 'in_transfer') {
 }
 
 const listReply = (...items: unknown[]) => ({ status: 'GET_ORDER_LIST', msg: '获取成功', result: items });
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function answer(request: PendingRequest, reply: unknown) {
-  await act(async () => request.resolve(reply));
-  await flush();
-}
-
-async function failWithoutReply(request: PendingRequest) {
-  await act(async () => request.reject(new HttpRequestError('no reply')));
-  await flush();
-}
 
 function DetailStub() {
   const { title, orderOpenId } = usePageParams<'TransferOrderDetailPage'>();
@@ -109,24 +84,12 @@ const toastTexts = () => OverlayStore.getState().toasts.map((toast) => toast.tex
 const loadingShown = () => screen.queryByTestId('transfer-list-loading') != null;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await act(async () => OverlayStore.reset());
+  await startSignedIn('token-1');
   NativeHostStandIn.reset();
-  await MMKVUtil.clear();
-  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
-  requests = [];
-  jest.spyOn(BLVHttpRequest, 'postSyncJson').mockImplementation(
-    (url: string, form: FormFields = {}) => new Promise((resolve, reject) => requests.push({ url, form, resolve, reject })),
-  );
-  jest.spyOn(BLVHttpRequest, 'postRouter').mockImplementation(
-    (router: string, form: FormFields = {}) => new Promise((resolve, reject) => requests.push({ url: router, form, resolve, reject })),
-  );
+  requests = holdRequests();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endPageTest);
 
 describe('opening', () => {
   it('loads "进行中" with the token, page 0 and its business type, and keeps only the statuses the tab takes', async () => {
@@ -178,7 +141,7 @@ async function start(type: 'init' | 'refresh' | 'load') {
   await flush(type === 'init' ? 0 : 1000);
 }
 
-async function settle(request: PendingRequest, outcome: Outcome) {
+async function settle(request: HeldRequest, outcome: Outcome) {
   if (outcome === 'success') await answer(request, listReply(transferOrder('N1'), transferOrder('N2', 'cancel')));
   if (outcome === 'empty') await answer(request, { status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
   if (outcome === 'other') await answer(request, { status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });

@@ -8,6 +8,8 @@ const crypto = require('node:crypto');
 
 const { authenticate } = require('../auth');
 const { DEMO_PHONE, nextId, registerSeed } = require('../data');
+const { listQuery, pageReply } = require('../paging');
+const { placeFields } = require('../places');
 const { reply } = require('../reply');
 
 const PAGE_SIZE = 10;
@@ -65,20 +67,6 @@ function openIdFor(text) {
 
 function money(value) {
   return (Math.round(value * 100) / 100).toFixed(2);
-}
-
-function placeFields(prefix, place) {
-  return {
-    [`${prefix}_location_name`]: place.name,
-    [`${prefix}_location_phone_number`]: place.phone,
-    [`${prefix}_location_detail_address`]: place.street,
-    [`${prefix}_level_one_name`]: place.province[0],
-    [`${prefix}_level_one_id`]: place.province[1],
-    [`${prefix}_level_two_name`]: place.city[0],
-    [`${prefix}_level_two_id`]: place.city[1],
-    [`${prefix}_level_three_name`]: place.area[0],
-    [`${prefix}_level_three_id`]: place.area[1],
-  };
 }
 
 function seededOrder(index, status) {
@@ -251,18 +239,14 @@ function publicOrder(order) {
 function getList(ctx) {
   const { user, denied } = authenticate(ctx);
   if (denied) return denied;
-  const businessType = ctx.field('businessType');
-  if (!Object.hasOwn(BUSINESS_TYPES, businessType)) return reply('ERR_BUSINESS_TYPE', '订单类型错误', null);
-  const pageText = ctx.field('page') ?? '';
-  if (!/^\d+$/.test(pageText)) return reply('ERR_PAGE_FORMAT', '页码错误', null);
-  const statuses = BUSINESS_TYPES[businessType];
+  const query = listQuery(ctx, BUSINESS_TYPES, '订单类型错误');
+  if (query.denied) return query.denied;
+  const { statuses, page } = query;
   const orders = ctx.data.orders.filter(
     (order) => order.merchant_phone_number === user.phone_number && (statuses == null || statuses.includes(order.status)),
   );
-  const page = Number(pageText);
-  const items = orders.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
-  if (items.length === 0) return reply('ERR_LIST_EMPTY', '暂无更多订单', null);
-  return reply('GET_ORDER_LIST', '获取订单列表成功', items.map(publicOrder));
+  const texts = { status: 'GET_ORDER_LIST', msg: '获取订单列表成功', emptyMsg: '暂无更多订单' };
+  return pageReply(orders, page, PAGE_SIZE, texts, publicOrder);
 }
 
 function cancelOrder(ctx) {

@@ -4,11 +4,12 @@
 // picture of its stub. The picture's address carries a one-off token that getOrderInfo issues.
 
 const crypto = require('node:crypto');
-const zlib = require('node:zlib');
 
 const { authenticate } = require('../auth');
 const { registerSeed } = require('../data');
-const { reply, rawReply } = require('../reply');
+const { pageReply } = require('../paging');
+const { issueQrTicket, png, qrImageHandler } = require('../picture');
+const { reply } = require('../reply');
 
 const TRANSFER_PAGE_SIZE = 8;
 const BASE_TIME = 1718150400; // 2024-06-12 08:00 in UTC+8
@@ -186,9 +187,7 @@ function getOrderInfo(ctx) {
   const orderOpenId = ctx.field('orderOpenId');
   const order = orderOpenId ? findOrder(ctx.data, user, orderOpenId) : null;
   if (!order) return reply('ERR_ORDER_INFO_EMPTY', '订单信息不存在', null);
-  const imageToken = crypto.randomBytes(12).toString('hex');
-  const time = Math.floor(Date.now() / 1000);
-  ctx.data.qrImageTickets[imageToken] = { orderOpenId, time: String(time) };
+  const { imageToken, time } = issueQrTicket(ctx.data.qrImageTickets, orderOpenId);
   return reply('GET_ORDER_INFO', '获取订单信息成功', { orderInfo: order, imageToken, time });
 }
 
@@ -199,34 +198,12 @@ function getTransferOrderList(ctx) {
   const orderOpenId = ctx.field('orderOpenId');
   const items = ctx.data.transferOrders
     .filter((item) => item.order_open_id === orderOpenId)
-    .sort((a, b) => Number(b.create_time) - Number(a.create_time))
-    .slice(page * TRANSFER_PAGE_SIZE, (page + 1) * TRANSFER_PAGE_SIZE);
-  if (items.length === 0) return reply('ERR_LIST_EMPTY', '没有更多数据了', null);
-  return reply('GET_ORDER_LIST', '获取运单列表成功', items);
+    .sort((a, b) => Number(b.create_time) - Number(a.create_time));
+  const texts = { status: 'GET_ORDER_LIST', msg: '获取运单列表成功', emptyMsg: '没有更多数据了' };
+  return pageReply(items, page, TRANSFER_PAGE_SIZE, texts);
 }
 
 // --- a small PNG that looks like a QR code ---------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, body) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
 
 function qrModules(size) {
   const dark = (x, y) => {
@@ -251,40 +228,17 @@ function buildQrPng() {
   const quiet = 4;
   const side = (modules + quiet * 2) * scale;
   const dark = qrModules(modules);
-  const rows = [];
-  for (let py = 0; py < side; py += 1) {
-    const row = Buffer.alloc(side + 1); // filter byte 0, then one grey byte per pixel
+  return png(side, side, (px, py) => {
+    const mx = Math.floor(px / scale) - quiet;
     const my = Math.floor(py / scale) - quiet;
-    for (let px = 0; px < side; px += 1) {
-      const mx = Math.floor(px / scale) - quiet;
-      const inside = mx >= 0 && my >= 0 && mx < modules && my < modules;
-      row[px + 1] = inside && dark(mx, my) ? 0 : 255;
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+    const inside = mx >= 0 && my >= 0 && mx < modules && my < modules;
+    return inside && dark(mx, my) ? 0 : 255;
+  });
 }
 
 const QR_PNG = buildQrPng();
 
-function getQRImage(ctx) {
-  const { token, orderOpenId, t } = ctx.query;
-  const ticket = token ? ctx.data.qrImageTickets[token] : undefined;
-  if (!ticket || ticket.orderOpenId !== orderOpenId || ticket.time !== t) {
-    return rawReply('Forbidden', 'text/plain; charset=utf-8', 403);
-  }
-  return rawReply(QR_PNG, 'image/png');
-}
+const getQRImage = qrImageHandler('qrImageTickets', QR_PNG);
 
 module.exports = {
   QR_PNG,

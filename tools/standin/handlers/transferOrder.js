@@ -18,6 +18,8 @@ const crypto = require('node:crypto');
 
 const { authenticate } = require('../auth');
 const { DEMO_PHONE, currentCompanyOf, registerSeed } = require('../data');
+const { listQuery, pageReply } = require('../paging');
+const { placeFields } = require('../places');
 const { reply } = require('../reply');
 
 const PAGE_SIZE = 10;
@@ -107,20 +109,6 @@ function openIdFor(text) {
   return `tro_${crypto.createHash('md5').update(text).digest('hex').slice(0, 16)}`;
 }
 
-function placeFields(prefix, place) {
-  return {
-    [`${prefix}_location_name`]: place.name,
-    [`${prefix}_location_phone_number`]: place.phone,
-    [`${prefix}_location_detail_address`]: place.street,
-    [`${prefix}_level_one_name`]: place.province[0],
-    [`${prefix}_level_one_id`]: place.province[1],
-    [`${prefix}_level_two_name`]: place.city[0],
-    [`${prefix}_level_two_id`]: place.city[1],
-    [`${prefix}_level_three_name`]: place.area[0],
-    [`${prefix}_level_three_id`]: place.area[1],
-  };
-}
-
 // A path of the stand-in's own bill picture (transferOrderDetail.js serves it and makes it absolute).
 function billUrl(openId, kind) {
   return `/Uploads/TransferOrder/bill.png?transferId=${openId}&kind=${kind}`;
@@ -201,20 +189,16 @@ function findCompanyTransferOrder(data, user, openId) {
 function getCurrentCompanyTransferOrderList(ctx) {
   const { user, denied } = authenticate(ctx);
   if (denied) return denied;
-  const businessType = ctx.field('businessType');
-  if (!Object.hasOwn(BUSINESS_TYPES, businessType)) return reply('ERR_BUSINESS_TYPE', '运单类型错误', null);
-  const pageText = ctx.field('page') ?? '';
-  if (!/^\d+$/.test(pageText)) return reply('ERR_PAGE_FORMAT', '页码错误', null);
+  const query = listQuery(ctx, BUSINESS_TYPES, '运单类型错误');
+  if (query.denied) return query.denied;
   const company = currentCompanyOf(ctx.data, user.phone_number);
   if (!company) return reply('ERR_LIST_EMPTY', '暂无关联公司', null);
-  const statuses = BUSINESS_TYPES[businessType];
-  const page = Number(pageText);
-  const items = ctx.data.companyTransferOrders
+  const { statuses, page } = query;
+  const records = ctx.data.companyTransferOrders
     .filter((record) => record.company_id === company.company_id && (statuses == null || statuses.includes(record.status)))
-    .sort((a, b) => b.create_time - a.create_time)
-    .slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
-  if (items.length === 0) return reply('ERR_LIST_EMPTY', '没有更多数据了', null);
-  return reply('GET_ORDER_LIST', '获取运单列表成功', items.map(publicTransferOrder));
+    .sort((a, b) => b.create_time - a.create_time);
+  const texts = { status: 'GET_ORDER_LIST', msg: '获取运单列表成功', emptyMsg: '没有更多数据了' };
+  return pageReply(records, page, PAGE_SIZE, texts, publicTransferOrder);
 }
 
 function fullAddress(record, prefix) {

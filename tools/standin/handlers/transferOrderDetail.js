@@ -7,10 +7,10 @@
 // seed; fields those lack are filled from their order and from fixed demo values.
 
 const crypto = require('node:crypto');
-const zlib = require('node:zlib');
 
 const { authenticate } = require('../auth');
 const { registerSeed } = require('../data');
+const { issueQrTicket, png, qrImageHandler } = require('../picture');
 const { reply, rawReply } = require('../reply');
 
 const BASE_TIME = 1718150400; // 2024-06-12 08:00 in UTC+8
@@ -197,9 +197,7 @@ function getOrderInfo(ctx) {
   const { pound_bill_before: before, pound_bill_after: after, return_bill: returned, ...orderInfo } = detailOf(ctx.data, record);
   // Bill paths of the stand-in's own pictures are served from wherever the request came in.
   const address = (path) => (typeof path === 'string' && path.startsWith('/') ? `${originOf(ctx)}${path}` : (path ?? ''));
-  const imageToken = crypto.randomBytes(12).toString('hex');
-  const time = Math.floor(Date.now() / 1000);
-  ctx.data.transferQrTickets[imageToken] = { orderOpenId: openId, time: String(time) };
+  const { imageToken, time } = issueQrTicket(ctx.data.transferQrTickets, openId);
   return reply('GET_ORDER_INFO', '获取运单信息成功', {
     orderInfo,
     poundBillBeforeUrl: address(before),
@@ -257,48 +255,6 @@ function getRequestList(ctx) {
 
 // --- pictures ---------------------------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, body) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-/** A greyscale PNG of `width` by `height` whose pixel is `shade(x, y)` (0 to 255). */
-function png(width, height, shade) {
-  const rows = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(width + 1);
-    for (let x = 0; x < width; x += 1) row[x + 1] = shade(x, y);
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 // A ruled slip for the bills; a blocky pattern for the stub's code.
 const BILL_PNG = png(280, 218, (x, y) => (y % 24 < 2 || x < 4 || x > 275 ? 90 : 235));
 const TRANSFER_QR_PNG = png(180, 180, (x, y) => {
@@ -309,14 +265,7 @@ const TRANSFER_QR_PNG = png(180, 180, (x, y) => {
   return (mx * 13 + my * 7 + mx * my) % 3 === 0 ? 0 : 255;
 });
 
-function getQRImage(ctx) {
-  const { token, orderOpenId, t } = ctx.query;
-  const ticket = token ? ctx.data.transferQrTickets[token] : undefined;
-  if (!ticket || ticket.orderOpenId !== orderOpenId || ticket.time !== t) {
-    return rawReply('Forbidden', 'text/plain; charset=utf-8', 403);
-  }
-  return rawReply(TRANSFER_QR_PNG, 'image/png');
-}
+const getQRImage = qrImageHandler('transferQrTickets', TRANSFER_QR_PNG);
 
 function getBillImage(ctx) {
   const record = findTransferOrder(ctx.data, ctx.query.transferId);
