@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PullPointerGuard } from './PullPointerGuard';
 import { buildFooter, buildHeader } from './PullRefreshParts';
 import type { LoadState, RefreshController, RefreshState } from './RefreshController';
 
@@ -146,6 +147,15 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
     pullDownOn.current = enablePullDown;
   }, [enablePullDown]);
 
+  // While a pull holds the pointer, a browser selects no text under it (see PullPointerGuard.web.ts).
+  const pointerGuard = useRef<(() => void) | null>(null);
+  const letPointerGo = () => {
+    pointerGuard.current?.();
+    pointerGuard.current = null;
+  };
+  useEffect(() => letPointerGo, []);
+  const attachPointerGuard = useCallback((node: View | null) => (node ? PullPointerGuard.attach(node) : undefined), []);
+
   // The handlers read the refs only while a gesture runs, never during render.
   // eslint-disable-next-line react-hooks/refs
   const [panResponder] = useState(() =>
@@ -158,6 +168,10 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
           return true;
         }
         return false;
+      },
+      onPanResponderGrant: () => {
+        letPointerGo();
+        pointerGuard.current = PullPointerGuard.begin();
       },
       onPanResponderMove: (_, gesture) => {
         const up = pullUp.current;
@@ -172,8 +186,16 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
         setPull(distance);
         setRefreshState(distance >= headerHeightRef.current ? 'ready' : 'idle');
       },
-      onPanResponderRelease: () => (pullUp.current ? pullUpGesture.current.release() : releasePull.current()),
-      onPanResponderTerminate: () => (pullUp.current ? pullUpGesture.current.release() : releasePull.current()),
+      onPanResponderRelease: () => {
+        letPointerGo();
+        if (pullUp.current) pullUpGesture.current.release();
+        else releasePull.current();
+      },
+      onPanResponderTerminate: () => {
+        letPointerGo();
+        if (pullUp.current) pullUpGesture.current.release();
+        else releasePull.current();
+      },
     }),
   );
 
@@ -259,7 +281,7 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
     );
 
   return (
-    <View style={[styles.fill, style]} testID={testID} {...(enablePullDown || enablePullUp ? panResponder.panHandlers : null)}>
+    <View ref={attachPointerGuard} style={[styles.fill, style]} testID={testID} {...(enablePullDown || enablePullUp ? panResponder.panHandlers : null)}>
       {headerView}
       {body}
       <View style={styles.controls}>
