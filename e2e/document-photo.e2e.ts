@@ -1,23 +1,19 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import fs from 'node:fs';
-import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LOGGED_IN_STORAGE, openApp, pageErrors, recorded, setConfig, standinData, waitForRecorded } from './support/browser';
+import { DOCUMENT_PHOTO_PATH, visible } from './support/locators';
 import { noisePng } from './support/noisePng';
 
 // The document photo pipeline on the web: the file input, the size test and compression, and the
 // OCR requests with the access token of the platform server.
-const PHOTO = fs.readFileSync(path.resolve(__dirname, 'fixtures', 'document-photo.jpg'));
+const PHOTO = fs.readFileSync(DOCUMENT_PHOTO_PATH);
 const TOKEN_PATH = '/AppCommon/Service/getBaiduToken';
 const IDCARD_PATH = '/ocr/rest/2.0/ocr/v1/idcard';
 const LICENCE_PATH = '/ocr/rest/2.0/ocr/v1/driving_license';
 
 jest.setTimeout(90_000);
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 async function openForm(): Promise<Page> {
   const page = await openApp(`/RealNameFormDataPage?title=${encodeURIComponent('实名认证')}`, { storage: LOGGED_IN_STORAGE });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { md5, signature } from '../tools/standin/signature';
 import {
@@ -16,6 +16,7 @@ import {
   waitForRecorded,
   type RecordedRequest,
 } from './support/browser';
+import { visible } from './support/locators';
 
 const ACCOUNT = '/AppCommon/Account';
 const PAPER = '/AppDebug/Paper/show';
@@ -24,10 +25,6 @@ const GUIDE = { phone: '13900000000', password: 'demo1234' };
 const NEW_PHONE = '13712345678';
 
 /** The visible one of the elements (pages below the top one stay in the document). */
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
 async function waitForText(page: Page, text: string) {
   await visible(page.getByText(text, { exact: true })).first().waitFor();
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from '@jest/globals';
 import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { CAR_LICENSE_FORM_FIELDS } from '../tools/standin/handlers/realNameCar';
 import { DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, screenshot, setConfig, standinData, waitForRecorded } from './support/browser';
+import { DOCUMENT_PHOTO_PATH } from './support/locators';
 
 const FORM_PATH = '/AppDebug/RealName/postCarLicenseForm';
-const PHOTO = fs.readFileSync(path.join(__dirname, 'fixtures', 'document-photo.jpg'));
+const PHOTO = fs.readFileSync(DOCUMENT_PHOTO_PATH);
 
 // Pages below the top one stay in the document, hidden, with texts of their own.
 async function waitForText(page: Page, text: string) {

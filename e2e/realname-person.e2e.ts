@@ -1,24 +1,18 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import path from 'node:path';
 import fs from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CAR_LICENSE_FORM_FIELDS } from '../tools/standin/handlers/realNameCar';
 import { openApp, pageErrors, readStore, screenshot, script, setConfig, standinData, waitForRecorded } from './support/browser';
+import { DOCUMENT_PHOTO_PATH, visible } from './support/locators';
 
 // The stand-in's merchant who has not finished the real-name guide.
 const GUIDE = { phone: '13900000000', password: 'demo1234', openId: 'usr_2b61d0f4c8a7e935' };
 const FORM_PATH = '/AppDebug/RealName/postRealNameForm';
 const CAR_FORM_PATH = '/AppDebug/RealName/postCarLicenseForm';
-const PHOTO = path.resolve(__dirname, 'fixtures', 'document-photo.jpg');
 
 // Logging in, four recognitions and the 5 s wait of the submission.
 jest.setTimeout(120_000);
-
-/** The visible one of the elements (pages below the top one stay in the document). */
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 async function waitForText(page: Page, text: string) {
   await visible(page.getByText(text, { exact: true })).first().waitFor();
@@ -36,7 +30,7 @@ async function expectToast(page: Page, text: string) {
 async function pickPhoto(page: Page, tile: string) {
   await visible(page.getByTestId(tile)).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, '从相册选择上传')]);
-  await chooser.setFiles(PHOTO);
+  await chooser.setFiles(DOCUMENT_PHOTO_PATH);
 }
 
 async function photoShown(page: Page, tile: string) {
@@ -146,7 +140,7 @@ describe('person verification form', () => {
     expect(uploads.map((upload) => upload.key).sort()).toEqual(
       ['_DRIVER_LICENSE', '_ID_CARD_F', '_ID_CARD_O', '_JOB_ENTRY'].map((suffix) => `${GUIDE.openId}${suffix}`),
     );
-    const photoSize = fs.statSync(PHOTO).size;
+    const photoSize = fs.statSync(DOCUMENT_PHOTO_PATH).size;
     for (const upload of uploads) expect(upload.file.size).toBe(photoSize);
     await screenshot(page, 'realname-person-vehicle-form');
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import fs from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { consoleLines, DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, recorded, screenshot, setConfig, standinData, waitForRecorded } from './support/browser';
+import { DOCUMENT_PHOTO_PATH, visible } from './support/locators';
 
 const STATUS = 'router.appMerchant.realname.queryElecSignatureStatue';
 const CHECK = 'router.appMerchant.realname.queryElecSignatureStatueOnlyElec';
@@ -11,14 +11,9 @@ const REGISTER = 'router.appMerchant.realname.elecSignatureRealName';
 const MINE_INFO = 'router.appMerchant.user.mineInfo';
 const DEMO_PHONE = '13800000000';
 const DEMO_OPEN_ID = 'usr_7f3a9c2e5b14d680';
-const PHOTO = path.resolve(__dirname, 'fixtures', 'document-photo.jpg');
 
 // Two recognitions, two registrations and their 2 s waits.
 jest.setTimeout(120_000);
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 async function expectToast(page: Page, text: string) {
   await page.getByTestId('toast').getByText(text, { exact: true }).first().waitFor();
@@ -48,7 +43,7 @@ async function openSignPage(prepare: () => Promise<void> | void = () => undefine
 async function pickPhoto(page: Page, tile: string) {
   await visible(page.getByTestId(tile)).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page.getByText('从相册选择上传', { exact: true })).click()]);
-  await chooser.setFiles(PHOTO);
+  await chooser.setFiles(DOCUMENT_PHOTO_PATH);
   await visible(page.getByTestId(`${tile}-photo`)).waitFor();
 }
 
@@ -159,7 +154,7 @@ describe('the electronic-signature page', () => {
     await expectToast(page, '上传完成,查询电子实名状态');
     const uploads: { key: string; file: { size: number } }[] = standinData().qiniuUploads;
     expect(uploads.map((upload) => upload.key).sort()).toEqual([`${DEMO_OPEN_ID}_ID_CARD_F`, `${DEMO_OPEN_ID}_ID_CARD_O`]);
-    for (const upload of uploads) expect(upload.file.size).toBe(fs.statSync(PHOTO).size);
+    for (const upload of uploads) expect(upload.file.size).toBe(fs.statSync(DOCUMENT_PHOTO_PATH).size);
     expect(await signPage.getByText('下一步', { exact: true }).count()).toBe(1);
 
     // The service now knows the user: "exist" asks for the status again, which shows the card in review.
