@@ -11,6 +11,7 @@ import {
   script,
   waitForRecorded,
 } from './support/browser';
+import { waitForText } from './support/locators';
 
 const LIST = '/AppMerchant/Address/getAddressList';
 const ADD = '/AppMerchant/Address/add';
@@ -19,9 +20,6 @@ const MODIFY = 'router.appMerchant.address.modify';
 const DELETE = 'router.appMerchant.address.delAddress';
 
 // Pages below the top one stay in the document, hidden; only what the user sees counts.
-async function waitForText(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
-}
 
 /** The address book in manage mode, reached by its deep link with the demo token stored. */
 async function openBook(): Promise<Page> {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO, consoleLines, openApp, pageErrors, readStore, recorded, screenshot, waitForRecorded } from './support/browser';
+import { expectToast, waitForText } from './support/locators';
 
 const MINE_INFO = 'router.appMerchant.user.mineInfo';
 const RELATE_LIST = 'router.appMerchant.company.getUserRelateCompanyList';
@@ -17,14 +18,6 @@ const routerTail = (router: string): [string, string | null][] => [
   ['router', router],
   ['token', DEMO.token],
 ];
-
-async function waitForText(page: Page | Locator, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor();
-}
-
-async function waitForToast(page: Page, text: string) {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
-}
 
 /** The first screen of the logged-in demo merchant, once its user query has answered. */
 async function openLoggedIn(): Promise<Page> {
@@ -56,7 +49,7 @@ describe('related companies', () => {
 
     // A double tap still sends one switch and closes one page.
     await page.getByTestId('relate-company-switch-1').dblclick();
-    await waitForToast(page, '切换成功');
+    await expectToast(page, '切换成功');
     await page.getByTestId('relate-company-list-page').waitFor({ state: 'detached' });
     await page.waitForURL((url) => url.pathname === '/');
     await waitForText(page, NINGBO);
@@ -80,7 +73,7 @@ describe('related companies', () => {
     await waitForText(page.getByTestId('find-new-company-page'), '加入新公司');
 
     await page.getByTestId('find-company-search').click();
-    await waitForToast(page, '请输入查找信息关键字');
+    await expectToast(page, '请输入查找信息关键字');
     expect(await recorded({ router: FIND })).toEqual([]);
 
     const input = page.getByTestId('find-company-input');
@@ -95,12 +88,12 @@ describe('related companies', () => {
     // The company the merchant already belongs to answers locally.
     await expect(page.getByTestId('find-company-join-0').innerText()).resolves.toBe('已加入');
     await page.getByTestId('find-company-join-0').click();
-    await waitForToast(page, '已加入该公司');
+    await expectToast(page, '已加入该公司');
     expect(await recorded({ router: JOIN })).toEqual([]);
 
     await expect(page.getByTestId('find-company-join-1').innerText()).resolves.toBe('加入');
     await page.getByTestId('find-company-join-1').click();
-    await waitForToast(page, '加入新公司成功');
+    await expectToast(page, '加入新公司成功');
     const [join] = await waitForRecorded({ router: JOIN });
     expect(join.fields).toEqual([['companyOpenId', 'cmp_3e7a15c9d2b04f86'], ...routerTail(JOIN)]);
     const searches = await waitForRecorded({ router: FIND }, 2);

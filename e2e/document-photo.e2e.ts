@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { LOGGED_IN_STORAGE, openApp, pageErrors, recorded, setConfig, standinData, waitForRecorded } from './support/browser';
-import { DOCUMENT_PHOTO_PATH, visible } from './support/locators';
+import { DOCUMENT_PHOTO_PATH, expectToast, visible } from './support/locators';
 import { noisePng } from './support/noisePng';
 
 // The document photo pipeline on the web: the file input, the size test and compression, and the
@@ -28,10 +28,6 @@ async function pickPhoto(page: Page, tile: string, file: { name: string; mimeTyp
     visible(page.getByText('从相册选择上传', { exact: true })).first().click(),
   ]);
   await chooser.setFiles(file);
-}
-
-async function expectToast(page: Page, text: string) {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 }
 
 const handedOutTokens = () => Object.keys(standinData().ocrAccessTokens as Record<string, true>);

@@ -12,6 +12,7 @@ import {
   script,
   waitForRecorded,
 } from './support/browser';
+import { waitForText } from './support/locators';
 
 const MINE_INFO = 'router.appMerchant.user.mineInfo';
 const TOKEN_ONLY = { LOCAL_TOKEN: DEMO.token };
@@ -22,10 +23,6 @@ async function counters(page: Page): Promise<string[]> {
     values.push(await page.getByTestId(`brief-counter-${name}-value`).innerText());
   }
   return values;
-}
-
-async function waitForText(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor();
 }
 
 /** Opens the first screen with the demo token stored and waits until the first reply is shown. */

@@ -16,7 +16,7 @@ import {
   waitForRecorded,
   type RecordedRequest,
 } from './support/browser';
-import { visible } from './support/locators';
+import { expectToast, visible, waitForText } from './support/locators';
 
 const ACCOUNT = '/AppCommon/Account';
 const PAPER = '/AppDebug/Paper/show';
@@ -25,13 +25,6 @@ const GUIDE = { phone: '13900000000', password: 'demo1234' };
 const NEW_PHONE = '13712345678';
 
 /** The visible one of the elements (pages below the top one stay in the document). */
-async function waitForText(page: Page, text: string) {
-  await visible(page.getByText(text, { exact: true })).first().waitFor();
-}
-
-async function expectToast(page: Page, text: string) {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
-}
 
 async function fill(page: Page, testID: string, text: string) {
   await visible(page.getByTestId(testID)).fill(text);

@@ -2,6 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, recorded, standinData, waitForRecorded } from './support/browser';
+import { waitForText } from './support/locators';
 
 // A mouse drag that starts on a row's text must pull the list, as a finger does, instead of
 // selecting the text.
@@ -64,12 +65,13 @@ const cases: ListCase[] = [
       const page = await openApp(`/MerchantAddressListPage?title=${encodeURIComponent('地址簿')}&selection=false`, {
         storage: { LOCAL_TOKEN: DEMO.token },
       });
-      await page.getByText('陈立新', { exact: true }).first().waitFor();
+      // The first screen below shows the same name (the demo user's), hidden.
+      await waitForText(page.getByTestId('address-list'), '陈立新');
       return page;
     },
     list: (page) => page.getByTestId('address-list'),
     startsOn: 'text',
-    grab: (page) => page.getByText('陈立新', { exact: true }).locator('visible=true').first(),
+    grab: (page) => page.getByTestId('address-list').getByText('陈立新', { exact: true }).first(),
     shorten: () => keepFirst(standinData().addresses as { owner: string }[], 2, () => true),
   },
 ];

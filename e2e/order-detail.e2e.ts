@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, recorded, screenshot, standinData, waitForRecorded } from './support/browser';
 import { noisePng } from './support/noisePng';
 import { until } from './support/until';
+import { waitForText } from './support/locators';
 
 const ORDER = 'ord_3b7e9f1a2c5d8e04';
 const ORDER_INFO = '/AppMerchant/Order/getOrderInfo';
@@ -12,9 +13,6 @@ const TRANSFER_LIST = '/AppMerchant/TransferOrder/getList';
 const QR_IMAGE = '/AppMerchant/Order/getQRImage';
 
 // Pages below the detail on the stack stay in the document, hidden, with texts of their own.
-async function waitForText(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
-}
 
 const equals = <T>(expected: T) => (value: T) => value === expected;
 

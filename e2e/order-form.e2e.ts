@@ -14,6 +14,7 @@ import {
   waitForRecorded,
   writeStore,
 } from './support/browser';
+import { expectToast, waitForText } from './support/locators';
 
 const MEMBER_LIST = 'router.appMerchant.user.getEnterpriseMemberList';
 
@@ -53,16 +54,8 @@ const FIELD_ORDER_43 = [
 
 type SeedAddress = Record<string, string>;
 
-async function waitForText(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor();
-}
-
 function rowValue(page: Page, testID: string): Promise<string> {
   return page.getByTestId(`${testID}-value`).innerText();
-}
-
-async function expectToast(page: Page, text: string) {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 }
 
 /** The first screen with the demo merchant, then its tile "发布订单". */

@@ -13,6 +13,7 @@ import {
   standinData,
   waitForRecorded,
 } from './support/browser';
+import { expectToast, waitForText } from './support/locators';
 
 const MONEY_CALC = '/AppMerchant/Order/moneyCalc';
 const ADD_ORDER = '/AppMerchant/Order/addForDriverList';
@@ -23,14 +24,6 @@ const IN_PROGRESS = ['wait_pay', 'paid', 'wait_start', 'transfer'];
 interface StandinOrder {
   open_id: string;
   status: string;
-}
-
-async function waitForText(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor();
-}
-
-async function expectToast(page: Page, text: string) {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 }
 
 async function rowValue(page: Page, testID: string): Promise<string> {

@@ -13,15 +13,12 @@ import {
   standinData,
   waitForRecorded,
 } from './support/browser';
+import { waitForText } from './support/locators';
 
 const VERSION_CHECK = '/AppMerchant//Version/check';
 const USER_INFO = '/AppDebug/User/getUserInfo';
 const PACKAGE = '/download/merchant-0.2.0.002.apk';
 const TABS = ['首页', '发布', '订单', '我的'];
-
-async function waitForText(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor();
-}
 
 /** The tab stack of a device where the demo merchant is logged in, after its own version check. */
 async function openStack(): Promise<Page> {

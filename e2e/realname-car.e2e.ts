@@ -4,15 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { CAR_LICENSE_FORM_FIELDS } from '../tools/standin/handlers/realNameCar';
 import { DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, screenshot, setConfig, standinData, waitForRecorded } from './support/browser';
-import { DOCUMENT_PHOTO_PATH } from './support/locators';
+import { DOCUMENT_PHOTO_PATH, waitForText } from './support/locators';
 
 const FORM_PATH = '/AppDebug/RealName/postCarLicenseForm';
 const PHOTO = fs.readFileSync(DOCUMENT_PHOTO_PATH);
 
 // Pages below the top one stay in the document, hidden, with texts of their own.
-async function waitForText(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
-}
 
 async function rowValue(page: Page, testID: string): Promise<string> {
   return page.getByTestId(`${testID}-value`).innerText();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { CAR_LICENSE_FORM_FIELDS } from '../tools/standin/handlers/realNameCar';
 import { openApp, pageErrors, readStore, screenshot, script, setConfig, standinData, waitForRecorded } from './support/browser';
-import { DOCUMENT_PHOTO_PATH, visible } from './support/locators';
+import { DOCUMENT_PHOTO_PATH, expectToast, visible, waitForText } from './support/locators';
 
 // The stand-in's merchant who has not finished the real-name guide.
 const GUIDE = { phone: '13900000000', password: 'demo1234', openId: 'usr_2b61d0f4c8a7e935' };
@@ -14,16 +14,8 @@ const CAR_FORM_PATH = '/AppDebug/RealName/postCarLicenseForm';
 // Logging in, four recognitions and the 5 s wait of the submission.
 jest.setTimeout(120_000);
 
-async function waitForText(page: Page, text: string) {
-  await visible(page.getByText(text, { exact: true })).first().waitFor();
-}
-
 async function tap(page: Page, text: string) {
   await visible(page.getByText(text, { exact: true })).first().click();
-}
-
-async function expectToast(page: Page, text: string) {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 }
 
 /** Taps a tile, chooses the gallery and hands the file input the fixture photo. */

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 import { consoleLines, DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, recorded, screenshot, setConfig, standinData, waitForRecorded } from './support/browser';
-import { DOCUMENT_PHOTO_PATH, visible } from './support/locators';
+import { DOCUMENT_PHOTO_PATH, expectToast, visible } from './support/locators';
 
 const STATUS = 'router.appMerchant.realname.queryElecSignatureStatue';
 const CHECK = 'router.appMerchant.realname.queryElecSignatureStatueOnlyElec';
@@ -14,10 +14,6 @@ const DEMO_OPEN_ID = 'usr_7f3a9c2e5b14d680';
 
 // Two recognitions, two registrations and their 2 s waits.
 jest.setTimeout(120_000);
-
-async function expectToast(page: Page, text: string) {
-  await page.getByTestId('toast').getByText(text, { exact: true }).first().waitFor();
-}
 
 /** Whether the server's picture on a tile has loaded. */
 function serverPictureLoaded(page: Page, tile: string) {

@@ -12,6 +12,7 @@ import {
   standinData,
   waitForRecorded,
 } from './support/browser';
+import { expectToast } from './support/locators';
 
 const LIST = '/AppMerchant/TransferOrder/getCurrentCompanyTransferOrderList';
 const LOCATION = 'router.mobile.location.function.getOrderLocationInfo';
@@ -41,10 +42,6 @@ function transferOrders(statuses: string[] | null): StandinTransferOrder[] {
   return (standinData().companyTransferOrders as StandinTransferOrder[])
     .filter((record) => record.company_id === DEMO_COMPANY_ID && (statuses == null || statuses.includes(record.status)))
     .sort((a, b) => b.create_time - a.create_time);
-}
-
-async function expectToast(page: Page, text: string) {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 }
 
 function tabList(page: Page, tab: number): Locator {

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The small document photo the verification tests pick on the web. */
 export const DOCUMENT_PHOTO_PATH = path.resolve(__dirname, '..', 'fixtures', 'document-photo.jpg');
@@ -7,4 +7,14 @@ export const DOCUMENT_PHOTO_PATH = path.resolve(__dirname, '..', 'fixtures', 'do
 /** The visible one of the elements (pages below the top one stay in the document). */
 export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
+}
+
+/** Waits for a shown element with exactly this text (a hidden page below may hold the same text). */
+export async function waitForText(scope: Page | Locator, text: string): Promise<void> {
+  await visible(scope.getByText(text, { exact: true })).first().waitFor();
+}
+
+/** Waits for a toast holding this text. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 }
