@@ -11,7 +11,7 @@ import {
   script,
   waitForRecorded,
 } from './support/browser';
-import { waitForText } from './support/locators';
+import { pickerAtRest, waitForText } from './support/locators';
 
 const LIST = '/AppMerchant/Address/getAddressList';
 const ADD = '/AppMerchant/Address/add';
@@ -119,6 +119,7 @@ describe('address book', () => {
     expect(await page.getByTestId('address-name-input').inputValue()).toBe('王建军');
 
     await page.getByTestId('address-city-row').click();
+    await pickerAtRest(page);
     await waitForText(page, '选择城市');
     // The wheels start on the stored choice.
     await page.getByTestId('picker-column-2-selected-2').waitFor();
@@ -162,6 +163,7 @@ describe('address book', () => {
     await page.getByTestId('address-name-input').fill('何佳怡');
     await page.getByTestId('address-phone-input').fill('13355718890');
     await page.getByTestId('address-city-row').click();
+    await pickerAtRest(page);
     await pickRow(page, 0, 10);
     await pickRow(page, 2, 2);
     await page.getByTestId('picker-confirm').click();

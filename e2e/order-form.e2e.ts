@@ -14,7 +14,7 @@ import {
   waitForRecorded,
   writeStore,
 } from './support/browser';
-import { expectToast, waitForText } from './support/locators';
+import { expectToast, pickerAtRest, waitForText } from './support/locators';
 
 const MEMBER_LIST = 'router.appMerchant.user.getEnterpriseMemberList';
 
@@ -74,7 +74,7 @@ async function waitForForm(page: Page, testID: string) {
 
 /** Taps rows of the open picker, one per column, then "确定". */
 async function pickRows(page: Page, rows: number[]) {
-  await page.getByTestId('picker-sheet').waitFor();
+  await pickerAtRest(page);
   for (const [column, row] of rows.entries()) {
     await page.getByTestId(`picker-column-${column}-row-${row}`).click();
     await page.getByTestId(`picker-column-${column}-selected-${row}`).waitFor({ state: 'attached' });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { CAR_LICENSE_FORM_FIELDS } from '../tools/standin/handlers/realNameCar';
 import { openApp, pageErrors, readStore, screenshot, script, setConfig, standinData, waitForRecorded } from './support/browser';
-import { DOCUMENT_PHOTO_PATH, expectToast, visible, waitForText } from './support/locators';
+import { DOCUMENT_PHOTO_PATH, expectToast, pickerAtRest, visible, waitForText } from './support/locators';
 
 // The stand-in's merchant who has not finished the real-name guide.
 const GUIDE = { phone: '13900000000', password: 'demo1234', openId: 'usr_2b61d0f4c8a7e935' };
@@ -78,6 +78,7 @@ describe('person verification form', () => {
     await photoShown(page, 'realname-tile-driver-license');
     await visible(page.getByTestId('realname-car-type')).fill('A2');
     await visible(page.getByTestId('realname-licence-expiry')).click();
+    await pickerAtRest(page);
     await page.getByTestId('picker-confirm').click();
     const [year, month, day] = todayInShanghai();
     expect(await valueOf(page, 'realname-licence-expiry')).toBe(`${year}-${month}-${day}`);
@@ -86,6 +87,7 @@ describe('person verification form', () => {
     await photoShown(page, 'realname-tile-job-entry');
     await visible(page.getByTestId('realname-job-entry-number')).fill('33010020190512');
     await visible(page.getByTestId('realname-job-entry-place')).click();
+    await pickerAtRest(page);
     await page.getByTestId(/^picker-column-0-row-\d+$/).filter({ hasText: '江苏' }).click();
     await page.getByTestId(/^picker-column-1-row-\d+$/).filter({ hasText: '南京' }).first().waitFor();
     await page.getByTestId('picker-confirm').click();

@@ -18,3 +18,14 @@ export async function waitForText(scope: Page | Locator, text: string): Promise<
 export async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 }
+
+/** Waits for the picker sheet to have slid in: a tap while it slides can land on another row, or outside. */
+export async function pickerAtRest(page: Page): Promise<void> {
+  await page.getByTestId('picker-card').waitFor();
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="picker-card"]');
+    const sheet = document.querySelector('[data-testid="picker-sheet"]');
+    if (!card || !sheet) return false;
+    return Math.abs(card.getBoundingClientRect().bottom - sheet.getBoundingClientRect().bottom) < 0.5;
+  });
+}

@@ -57,7 +57,7 @@ export function PickerSheet({ picker }: { picker: PickerSheetModel }) {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
         <Pressable style={styles.barrier} onPress={() => picker.close()} testID="picker-outside" accessibilityLabel="关闭" />
       </Animated.View>
-      <Animated.View style={[styles.card, { paddingBottom: bottom }, slide]}>
+      <Animated.View style={[styles.card, { paddingBottom: bottom }, slide]} testID="picker-card">
         <View style={styles.header}>
           <Pressable style={styles.headerButton} onPress={() => picker.doCancel()} testID="picker-cancel" accessibilityRole="button">
             {headerText(PickerLocalizations.cancelText, picker.cancelTextStyle, 'picker-cancel-text')}
