@@ -13,7 +13,7 @@ import {
   standinData,
   waitForRecorded,
 } from './support/browser';
-import { expectToast, waitForText } from './support/locators';
+import { expectToast, mouseSwipe, waitForText } from './support/locators';
 
 const MONEY_CALC = '/AppMerchant/Order/moneyCalc';
 const ADD_ORDER = '/AppMerchant/Order/addForDriverList';
@@ -172,6 +172,17 @@ describe('order confirmation, created page and order list', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('swipes to the next tab from between two cards, while a swipe on a card stays the card\'s', async () => {
+    const page = await openList();
+    const [first, second] = await Promise.all([cards(page, 0).nth(0).boundingBox(), cards(page, 0).nth(1).boundingBox()]);
+    if (!first || !second) throw new Error('the cards are not laid out');
+    await mouseSwipe(page, first.x + first.width - 40, (first.y + first.height + second.y) / 2, -220);
+    await waitForRecorded({ path: ORDER_LIST }, 2);
+    expect(await page.getByTestId('order-tab-1').getAttribute('aria-selected')).toBe('true');
+    expect(listQueries(await recorded({ path: ORDER_LIST })).at(-1)).toEqual({ token: DEMO.token, page: '0', businessType: 'wait_service_check' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('swipes a row open, deletes that order after the confirmation and removes only its row', async () => {
     const page = await openList();
     const firstPage = ordersOf(IN_PROGRESS).slice(0, 10);
@@ -192,6 +203,10 @@ describe('order confirmation, created page and order list', () => {
       `order-item-${target.open_id}-card`,
     );
     expect(new URL(page.url()).pathname).toBe('/MerchantOrderListPage');
+    // The row's swipe is not a swipe between the tabs.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('order-tab-0').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('order-list-lists').evaluate((element) => getComputedStyle(element).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
     await screenshot(page, 'order-list-swiped');
     await page.getByTestId(`order-item-${target.open_id}-swipe-delete`).click();
 

@@ -12,7 +12,7 @@ import {
   standinData,
   waitForRecorded,
 } from './support/browser';
-import { expectToast } from './support/locators';
+import { expectToast, mouseSwipe } from './support/locators';
 
 const LIST = '/AppMerchant/TransferOrder/getCurrentCompanyTransferOrderList';
 const LOCATION = 'router.mobile.location.function.getOrderLocationInfo';
@@ -92,6 +92,35 @@ async function confirmDeliveryOf(page: Page, openId: string) {
 }
 
 describe('transfer-order list', () => {
+  it('swipes between its state tabs with the mouse, as taps on the tabs do', async () => {
+    const page = await openFromFirstScreen();
+    const tabSelected = (tab: number) => page.getByTestId(`order-tab-${tab}`).getAttribute('aria-selected');
+    const box = await tabList(page, 0).locator('[data-testid$="-card"]').first().boundingBox();
+    if (!box) throw new Error('the first card is not laid out');
+    const y = box.y + box.height / 2;
+
+    await mouseSwipe(page, box.x + box.width - 40, y, -220);
+    await waitForRecorded({ path: LIST }, 2);
+    expect(await tabSelected(1)).toBe('true');
+    expect(Object.fromEntries((await recorded({ path: LIST })).at(-1)?.fields ?? [])).toMatchObject({ page: '0', businessType: 'wait_service_check' });
+    await waitForRowCount(page, 1, Math.min(10, transferOrders(['confirm_money', 'wait_fiance_confirm', 'wait_service_check', 'driver_confirm_money']).length));
+    await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
+
+    // A short slow move slides back, and its release on a card opens nothing; back on the first
+    // tab, whose rows are kept, nothing is asked again.
+    await mouseSwipe(page, box.x + 100, y, 48, { steps: 8, stepMs: 50 });
+    await page.waitForTimeout(300);
+    expect(await tabSelected(1)).toBe('true');
+    expect(new URL(page.url()).pathname).toBe('/TransferOrderList');
+    await mouseSwipe(page, box.x + 40, y, 220);
+    await page.waitForFunction(() => document.querySelector('[data-testid="order-tab-0"]')?.getAttribute('aria-selected') === 'true');
+    expect(await shownIds(page, 0)).toEqual(transferOrders(IN_PROGRESS).map((record) => record.open_id).slice(0, 10));
+    expect(await recorded({ path: LIST })).toHaveLength(2);
+    expect(consoleLines(page).filter((line) => line.includes('切换页面触发'))).toEqual(['切换页面触发:1', '切换页面触发:0']);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('"运单管理" lists the four state tabs, refreshes, pages to its end and copies a number', async () => {
     const page = await openFromFirstScreen();
     for (const label of ['进行中', '未结清', '已结清', '全部']) {

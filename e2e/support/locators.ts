@@ -29,3 +29,17 @@ export async function pickerAtRest(page: Page): Promise<void> {
     return Math.abs(card.getBoundingClientRect().bottom - sheet.getBoundingClientRect().bottom) < 0.5;
   });
 }
+
+/**
+ * Presses the mouse at (x, y), moves it by (dx, dy) in even steps and lets go, as a finger's swipe;
+ * `stepMs` apart makes it a slow one (without, it is a fling).
+ */
+export async function mouseSwipe(page: Page, x: number, y: number, dx: number, { dy = 0, steps = 16, stepMs = 0 } = {}): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x + (step * dx) / steps, y + (step * dy) / steps);
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
+  await page.mouse.up();
+}

@@ -32,7 +32,7 @@ export function BLVButtonWidget({
     <Pressable
       ref={focusRef}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { usePageParams } from '@/navigation/usePageParams';
+import { dragThrough } from '@/test/gesture';
 import { answer, failWithoutReply, flush, holdRequests, type HeldRequest } from '@/test/heldRequests';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { logLines } from '@/test/logLines';
@@ -273,6 +274,38 @@ describe('tabs', () => {
     await flush();
     expect(listRequests()).toHaveLength(sent);
     expect(shownIds()).toEqual(['U1']);
+  });
+
+  it('swipes between its lists as its tabs do, and keeps a short slow or vertical move on the list', async () => {
+    await openWithFirstPage();
+    const lists = () => screen.getByTestId('order-list-lists');
+    const sideways = (fromX: number, toX: number) => [0, 1, 2, 3, 4].map((step) => [fromX + ((toX - fromX) * step) / 4, 400 + step] as const);
+    const tabLines = () => logLines().filter((line) => line.includes('切换页面触发'));
+
+    // Towards the left: the next tab, loaded as a tap on it would.
+    const left = await dragThrough(lists(), sideways(300, 60));
+    expect(left.captured).toBe(true);
+    await left.release();
+    await flush();
+    expect(tabLines()).toEqual(['切换页面触发:1']);
+    expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'wait_service_check' });
+    await answer(lastListRequest(), listReply(order('U1', 'wait_confirm')));
+    await flush(1000);
+    expect(shownIds()).toEqual(['U1']);
+
+    // A short slow move slides back; a vertical one, and one past the first tab, are not a swipe.
+    const short = await dragThrough(lists(), sideways(200, 160), 100);
+    expect(short.captured).toBe(true);
+    await short.release();
+    expect(await dragThrough(lists(), [0, 1, 2, 3].map((step) => [200 + step, 300 + step * 40] as const))).toMatchObject({ captured: false });
+    expect(tabLines()).toEqual(['切换页面触发:1']);
+
+    const right = await dragThrough(lists(), sideways(60, 300));
+    await right.release();
+    await flush();
+    expect(tabLines()).toEqual(['切换页面触发:1', '切换页面触发:0']);
+    expect(shownIds()).toEqual(['A1', 'A2']);
+    expect((await dragThrough(lists(), sideways(60, 300))).captured).toBe(false);
   });
 
   it('empties "全部" on a pull-down, so that a failed pull-down leaves it to load when shown', async () => {

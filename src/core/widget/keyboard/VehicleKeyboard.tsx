@@ -156,7 +156,7 @@ function KeyButton({ width, onPress, color = BLVColors.white, label, testID, chi
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => [styles.key, { width, height: scaleHeight(80), backgroundColor: color, opacity: pressed ? 0.7 : 1 }]}
     >

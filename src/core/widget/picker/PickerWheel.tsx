@@ -107,7 +107,7 @@ export function PickerWheel({ entries, selectedIndex, height, itemExtent, backgr
             style={[styles.row, { height: itemExtent }]}
             onPress={() => onSelect(index)}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             testID={`${testID}-row-${index}`}
           >
             {entry}

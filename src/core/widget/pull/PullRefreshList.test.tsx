@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { dragThrough } from '@/test/gesture';
+
 import { PullRefreshList } from './PullRefreshList';
 import { useRefreshController, type RefreshController } from './RefreshController';
 
@@ -38,45 +40,11 @@ function ScrollList({ onLoading, enablePullUp = true }: { onLoading: () => void;
 }
 
 /** One finger moving straight up or down through the page positions `ys` (the first is where it lands). */
-async function drag(ys: number[]) {
-  const root = screen.getByTestId('pull-list');
-  const event = (index: number) => {
-    const time = index + 1;
-    return {
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 100,
-            startPageY: ys[0],
-            startTimeStamp: 0,
-            currentPageX: 100,
-            currentPageY: ys[index],
-            currentTimeStamp: time,
-            previousPageX: 100,
-            previousPageY: ys[Math.max(0, index - 1)],
-            previousTimeStamp: time - 1,
-          },
-        ],
-      },
-    };
-  };
-  let captured = false;
-  for (let index = 1; index < ys.length; index += 1) {
-    await act(async () => {
-      if (!captured) {
-        captured = root.props.onMoveShouldSetResponderCapture?.(event(index)) ?? false;
-        if (captured) root.props.onResponderGrant(event(index));
-      } else {
-        root.props.onResponderMove(event(index));
-      }
-    });
-  }
-  return { captured, release: () => act(async () => root.props.onResponderRelease(event(ys.length - 1))) };
-}
+const drag = (ys: number[]) =>
+  dragThrough(
+    screen.getByTestId('pull-list'),
+    ys.map((y) => [100, y] as const),
+  );
 
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('pull-list-scroll'), {

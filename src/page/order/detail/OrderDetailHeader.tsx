@@ -62,7 +62,7 @@ export function OrderDetailHeader({ title, labels, index, onTabPress, onRefresh,
                 style={styles.tab}
                 onPress={() => onTabPress(position)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`${testIDPrefix}-tab-${position}`}
               >
                 {BLVFont.text(label, {

@@ -9,6 +9,7 @@ import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { LazySwipeable } from '@/core/widget/gesture/LazyGestures';
 import { buildOrderCardPlace, buildOrderCardTitleBar } from '@/core/widget/OrderListPieces';
+import { useSideSwipeClaim } from '@/core/widget/useTabSwipe';
 
 import { itemText, type OrderItem } from './orderTabs';
 
@@ -109,6 +110,7 @@ export const MerchantOrderItem = memo(function MerchantOrderItem({ item, onOpen,
   const statusLabel = statusLabelOf(item);
   const height = orderCardHeight(statusLabel);
   const swipeable = useRef<SwipeableMethods>(null);
+  const sideSwipeClaim = useSideSwipeClaim();
   // In the browser a swipe's release still reaches the card as a tap: a press that ends away
   // from where it began is a drag, not a tap.
   const pressStart = useRef({ x: 0, y: 0 });
@@ -146,18 +148,20 @@ export const MerchantOrderItem = memo(function MerchantOrderItem({ item, onOpen,
   return (
     <View style={styles.outer} testID={`order-item-${openId}`}>
       {/* The card shows at once; it swipes once the gesture chunk is there. */}
-      <Suspense fallback={<View style={styles.swipeContainer}>{card}</View>}>
-        <LazySwipeable
-          ref={swipeable}
-          friction={2}
-          rightThreshold={40}
-          overshootRight={false}
-          containerStyle={styles.swipeContainer}
-          renderRightActions={(_progress, _translation, methods) => buildDeleteAction(openId, methods, onDelete)}
-        >
-          {card}
-        </LazySwipeable>
-      </Suspense>
+      <View {...sideSwipeClaim}>
+        <Suspense fallback={<View style={styles.swipeContainer}>{card}</View>}>
+          <LazySwipeable
+            ref={swipeable}
+            friction={2}
+            rightThreshold={40}
+            overshootRight={false}
+            containerStyle={styles.swipeContainer}
+            renderRightActions={(_progress, _translation, methods) => buildDeleteAction(openId, methods, onDelete)}
+          >
+            {card}
+          </LazySwipeable>
+        </Suspense>
+      </View>
       {/* The delete without a swipe, for assistive technology and tests. */}
       <Pressable
         style={styles.hiddenControl}

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { buildTopSafeAreaWithBlueColor } from '@/core/widget/OrderListPieces';
+import { useTabSwipe } from '@/core/widget/useTabSwipe';
 
 import { OrderTabBar } from './OrderTabBar';
 
@@ -44,6 +45,8 @@ export function OrderListFrame({
   function onSelect(index: number) {
     if (index !== currentTab) onSelectTab(index);
   }
+  const { width } = useWindowDimensions();
+  const swipe = useTabSwipe({ count: tabLabels.length, current: currentTab, width, onSelect });
 
   return (
     <View style={styles.page}>
@@ -92,13 +95,17 @@ export function OrderListFrame({
           </View>
         )}
         {/* Every list stays mounted, so each keeps its rows and scroll place while another shows. */}
-        <View style={[styles.fill, !loaded && styles.hidden]}>
+        <Animated.View
+          style={[styles.fill, !loaded && styles.hidden, swipe.style]}
+          {...swipe.panHandlers}
+          testID={`${testIDPrefix}-lists`}
+        >
           {tabLabels.map((label, index) => (
             <View key={label} style={[styles.fill, index !== currentTab && styles.hidden]}>
               {renderList(index)}
             </View>
           ))}
-        </View>
+        </Animated.View>
       </View>
     </View>
   );

@@ -21,7 +21,7 @@ export function OrderTabBar({ labels, selected, onSelect }: Props) {
             style={styles.tab}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`order-tab-${index}`}
           >
             {BLVFont.text(label, {

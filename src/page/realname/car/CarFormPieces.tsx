@@ -74,7 +74,7 @@ export function RadioOption({ label, selected, onPress, testID }: RadioProps) {
       onPress={onPress}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <View style={[styles.radioRing, selected && styles.radioRingOn]}>{selected && <View style={styles.radioDot} />}</View>
       {BLVFont.text(label, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set14 })}
