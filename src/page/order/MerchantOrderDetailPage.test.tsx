@@ -29,6 +29,8 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 jest.mock('@/core/native/ImageCompressor', () => ({
+  // The system picker itself, over the mocked picker library.
+  pickPhoto: jest.requireActual('@/core/native/ImageCompressor.shared').pickWithSystemPicker,
   fileSizeOf: jest.fn(async () => 1000),
   readBase64: jest.fn(async (uri: string) => `BASE64-OF-${uri}`),
   compressFile: jest.fn(),

@@ -13,6 +13,8 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 jest.mock('@/core/native/ImageCompressor', () => ({
+  // The system picker itself, over the mocked picker library.
+  pickPhoto: jest.requireActual('@/core/native/ImageCompressor.shared').pickWithSystemPicker,
   fileSizeOf: jest.fn(),
   readBase64: jest.fn(),
   compressFile: jest.fn(),

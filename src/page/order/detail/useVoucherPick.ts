@@ -1,39 +1,16 @@
-import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 
 import { compressFile, fileSizeOf, readBase64 } from '@/core/native/ImageCompressor';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { useMounted } from '@/core/util/useMounted';
-import { ImagePickerType } from '@/page/realname/model/ImagePickerType';
+import { chooseImage, ImagePickerType } from '@/page/realname/model/ImagePickerType';
 import { emptyUploadImageModel, type UploadImageModel } from '@/page/realname/model/UploadImageModel';
 
 const BYTES_PER_MB = 1048576;
 const COMPRESS_FROM_MB = 4;
 // The same bounds and quality as the real-name documents (quality 9 of 100, not 90).
 const COMPRESS_OPTIONS = { minWidth: 1920, minHeight: 1080, quality: 9 };
-
-interface PickedFile {
-  uri: string;
-  fileSize?: number;
-}
-
-/** One picture from the camera or the gallery, or null when the user backs out. */
-export async function chooseImage(type: ImagePickerType): Promise<PickedFile | null> {
-  // The picker comes with the first picture, not with the page.
-  const ImagePicker = await import('expo-image-picker');
-  const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-  let result: ImagePickerResult;
-  if (type === ImagePickerType.CAMERA) {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return null;
-    result = await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back });
-  } else {
-    result = await ImagePicker.launchImageLibraryAsync(options);
-  }
-  const asset = result.canceled ? undefined : result.assets[0];
-  return asset ? { uri: asset.uri, fileSize: asset.fileSize } : null;
-}
 
 /** Picks and prepares a picture; a large one is sent through compression first. */
 export async function buildPressed(type: ImagePickerType): Promise<UploadImageModel | null> {

@@ -22,11 +22,11 @@
 // and uploads `uploadPathOf(photos.tiles.idCardFront)`, which is the accepted file.
 import { useCallback, useRef, useState } from 'react';
 
-import { compressFile as compressToJpegFile, fileSizeOf, pickPhoto, readBase64 } from '@/core/native/ImageCompressor';
+import { compressFile as compressToJpegFile, fileSizeOf, readBase64 } from '@/core/native/ImageCompressor';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { useMounted } from '@/core/util/useMounted';
-import { ImagePickerType } from '@/page/realname/model/ImagePickerType';
+import { chooseImage, ImagePickerType } from '@/page/realname/model/ImagePickerType';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
 
 export const BYTES_PER_MB = 1048576;
@@ -55,11 +55,6 @@ export const CAR_FORM_PHOTO_RULE: DocumentPhotoRule = { compressFromMb: 2, uploa
 /** Whether a photo of `size` bytes is compressed under `rule`. */
 export function needsCompression(size: number, rule: DocumentPhotoRule): boolean {
   return size / BYTES_PER_MB >= rule.compressFromMb;
-}
-
-/** The picked file, or null when the user leaves the picker (or the camera is refused). */
-export async function chooseImage(type: ImagePickerType): Promise<{ uri: string; fileSize: number | null } | null> {
-  return pickPhoto(type === ImagePickerType.CAMERA ? 'camera' : 'gallery');
 }
 
 /**
