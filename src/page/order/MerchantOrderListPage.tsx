@@ -53,7 +53,7 @@ function openOrder(orderOpenId: string) {
 export function MerchantOrderListPage() {
   const params = usePageParams('MerchantOrderListPage');
   const { title, hasBack } = params;
-  const initialTab = tabIndexOf(params.initialTab);
+  const initialTab = tabIndexOf(ORDER_TABS, params.initialTab);
 
   const {
     controllers,

@@ -7,9 +7,10 @@ import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { buildOrderCardPlace, buildOrderCardTitleBar } from '@/core/widget/OrderListPieces';
+import { itemText } from '@/page/order/list/orderTabs';
 
 import type { DeliveryCard } from './routeMap';
-import { cardActions, itemText, transferCardHeight, type CardAction } from './transferTabs';
+import { cardActions, transferCardHeight, type CardAction } from './transferTabs';
 import type { TransferOrderItem as Item } from './TransferRequest';
 
 const TRAIN_LINE = require('../../../assets/images/image_train_line.png');

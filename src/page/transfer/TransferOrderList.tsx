@@ -5,9 +5,10 @@ import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { popPage, pushPage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
 import { OrderListFrame } from '@/page/order/list/OrderListFrame';
+import { itemText, tabIndexOf } from '@/page/order/list/orderTabs';
 
 import { buildOrderItemNewStyle } from './TransferOrderItem';
-import { TRANSFER_TABS, itemText, transferTabIndexOf } from './transferTabs';
+import { TRANSFER_TABS } from './transferTabs';
 import type { TransferOrderItem } from './TransferRequest';
 import { useTransferOrderList } from './useTransferOrderList';
 
@@ -25,7 +26,7 @@ export function TransferOrderList() {
   const title = params?.title ?? '运单管理';
   // Read by text form: on the web the arguments arrive from the address as text.
   const hasBack = isTrue(params?.hasBack);
-  const initialTab = transferTabIndexOf(intOf(params?.initialTab, 0));
+  const initialTab = tabIndexOf(TRANSFER_TABS, intOf(params?.initialTab, 0));
 
   const { controllers, shownLists, loaded, currentTab, networkGetOrderList, _onRefresh, _onLoading, onTabSettled, confirmDelivery } =
     useTransferOrderList(initialTab);

@@ -1,8 +1,9 @@
 import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import type { PageCall, PageOutcome } from '@/core/widget/pull/usePagedList';
+import { tabKeeps } from '@/page/order/list/orderTabs';
 
-import { tabTakes } from './transferTabs';
+import { TRANSFER_TABS } from './transferTabs';
 import type { TransferOrderItem } from './TransferRequest';
 
 /**
@@ -18,7 +19,7 @@ export function transferListOutcome(
     return { kind: 'failed', header: 'refreshOnly', staysCovered: true };
   }
   if (result.kind === 'ok') {
-    return { kind: 'page', items: result.value.filter((item) => tabTakes(call.tab, item)) };
+    return { kind: 'page', items: result.value.filter((item) => tabKeeps(TRANSFER_TABS, call.tab, item)) };
   }
   switch (result.status) {
     case 'ERR_LIST_EMPTY':

@@ -1,15 +1,6 @@
-import { textOf } from '@/core/util/ValueText';
+import type { StatusTab } from '@/page/order/list/orderTabs';
 
-import type { TransferOrderItem } from './TransferRequest';
-
-interface TransferTab {
-  label: string;
-  businessType: string;
-  /** The item statuses a reply contributes to the tab; null takes every item. */
-  statuses: readonly string[] | null;
-}
-
-export const TRANSFER_TABS: readonly TransferTab[] = [
+export const TRANSFER_TABS: readonly StatusTab[] = [
   { label: '进行中', businessType: 'in_transfer', statuses: ['transfer_reached', 'in_transfer', 'wait_pound_bill'] },
   {
     label: '未结清',
@@ -19,24 +10,6 @@ export const TRANSFER_TABS: readonly TransferTab[] = [
   { label: '已结清', businessType: 'order_finished', statuses: ['order_finished'] },
   { label: '全部', businessType: 'all', statuses: null },
 ];
-
-export const ALL_TAB = 3;
-
-export function tabTakes(tab: number, item: TransferOrderItem): boolean {
-  const statuses = TRANSFER_TABS[tab]?.statuses;
-  return statuses == null || statuses.includes(textOf(item.status));
-}
-
-/** A tab index from an opener's argument: 0 unless it is one of the four tabs. */
-export function transferTabIndexOf(value: number): number {
-  return Number.isInteger(value) && value >= 0 && value < TRANSFER_TABS.length ? value : 0;
-}
-
-/** An item field as the card shows it: a field the item lacks reads "null". */
-export function itemText(item: TransferOrderItem, key: string): string {
-  const value = item[key];
-  return value == null ? 'null' : textOf(value);
-}
 
 // Labels whose card is drawn 110 high; every other label (one without buttons included) gets 150.
 const SHORT_CARD_LABELS = new Set([

@@ -2,11 +2,12 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { useMounted } from '@/core/util/useMounted';
 import { usePagedList, type LoadType } from '@/core/widget/pull/usePagedList';
+import { ALL_TAB } from '@/page/order/list/orderTabs';
 
 import { showConfirmDeliveryDialog } from './confirmDelivery';
 import type { DeliveryCard } from './routeMap';
 import { transferListOutcome } from './transferListOutcome';
-import { ALL_TAB, TRANSFER_TABS } from './transferTabs';
+import { TRANSFER_TABS } from './transferTabs';
 import { requestTransferOrderPage, type TransferOrderItem } from './TransferRequest';
 
 /** The four tab lists of the transfer-order list with their paging, and the confirm-delivery entry. */

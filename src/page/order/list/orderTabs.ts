@@ -3,14 +3,15 @@ import { textOf, type JsonObject } from '@/core/util/ValueText';
 /** An order as the list reply gives it. */
 export type OrderItem = JsonObject;
 
-interface OrderTab {
+/** One tab of a four-tab list: its label, the `businessType` its requests send, the statuses it lists. */
+export interface StatusTab {
   label: string;
   businessType: string;
-  /** The item statuses the tab lists; null lists every item. */
+  /** The item statuses the tab lists (a reply adds only those); null lists every item. */
   statuses: readonly string[] | null;
 }
 
-export const ORDER_TABS: readonly OrderTab[] = [
+export const ORDER_TABS: readonly StatusTab[] = [
   { label: '进行中', businessType: 'in_transfer', statuses: ['wait_pay', 'paid', 'wait_start', 'transfer'] },
   { label: '未结清', businessType: 'wait_service_check', statuses: ['wait_confirm'] },
   { label: '已结清', businessType: 'order_finished', statuses: ['finish'] },
@@ -19,18 +20,18 @@ export const ORDER_TABS: readonly OrderTab[] = [
 
 export const ALL_TAB = 3;
 
-export function tabKeeps(tab: number, item: OrderItem): boolean {
-  const statuses = ORDER_TABS[tab]?.statuses;
+export function tabKeeps(tabs: readonly StatusTab[], tab: number, item: JsonObject): boolean {
+  const statuses = tabs[tab]?.statuses;
   return statuses == null || statuses.includes(textOf(item.status));
 }
 
 /** A tab index from an opener's argument: 0 unless it is one of the four tabs. */
-export function tabIndexOf(value: number): number {
-  return Number.isInteger(value) && value >= 0 && value < ORDER_TABS.length ? value : 0;
+export function tabIndexOf(tabs: readonly StatusTab[], value: number): number {
+  return Number.isInteger(value) && value >= 0 && value < tabs.length ? value : 0;
 }
 
 /** An item field as the card shows it: a field the item lacks reads "null". */
-export function itemText(item: OrderItem, key: string): string {
+export function itemText(item: JsonObject, key: string): string {
   const value = item[key];
   return value == null ? 'null' : textOf(value);
 }

@@ -11,7 +11,7 @@ import { ALL_TAB, ORDER_TABS, tabKeeps, type OrderItem } from './orderTabs';
 const DELETE_NO_REPLY_TEXT = '删除失败,请检查网络后重试';
 
 function orderListOutcome(result: RequestResult<JsonObject[]>, { tab }: PageCall): PageOutcome<OrderItem> {
-  if (result.kind === 'ok') return { kind: 'page', items: result.value.filter((item) => tabKeeps(tab, item)) };
+  if (result.kind === 'ok') return { kind: 'page', items: result.value.filter((item) => tabKeeps(ORDER_TABS, tab, item)) };
   if (result.kind === 'none') return { kind: 'failed', header: 'everyType' };
   switch (result.status) {
     case 'ERR_LIST_EMPTY':
