@@ -3,14 +3,15 @@
 // Runs the browser tests: builds the web export against the stand-in's address, serves it, and
 // runs Jest with the browser-test config.
 //   node e2e/run.js [test files...] [--json --outputFile=out.json] [other Jest options]
-// Env: E2E_PORT_BASE (default 8790): the stand-in's port; the export is served on base + 1.
-//      E2E_SKIP_BUILD=1 reuses an existing export of the same port base.
+// Env: E2E_PORT_BASE (default 8790): the port of the server address compiled into the export.
+//      Nothing listens there: each test file routes that address to a stand-in of its own on a
+//      free port, and the export is served on a free port too, so a program holding the port
+//      does not matter. E2E_SKIP_BUILD=1 reuses an existing export of the same port base.
 
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { createStandin } = require('../tools/standin/server');
 const { createStaticServer } = require('./staticServer');
 const { buildWebExport } = require('./webExport');
 
@@ -99,20 +100,15 @@ async function main() {
   const args = jestArguments(process.argv.slice(2));
   if (!buildExport()) return 1;
 
-  // The export calls this address; each test file routes it to a stand-in of its own, so this one
-  // only answers what a test sends past that (and whoever opens the export by hand meanwhile).
-  const standin = createStandin({ port: base, host });
-  const web = createStaticServer({ root: distDir, port: base + 1, host });
+  const web = createStaticServer({ root: distDir, port: 0, host });
   let appUrl;
   try {
-    await standin.start();
     appUrl = await web.start();
   } catch (error) {
-    console.error(`[e2e] could not listen on ports ${base} and ${base + 1}: ${error.message}`);
-    await Promise.all([standin.stop(), web.stop().catch(() => undefined)]);
+    console.error(`[e2e] could not serve the export: ${error.message}`);
     return 1;
   }
-  console.log(`[e2e] app at ${appUrl}, stand-in at ${serverUrl}`);
+  console.log(`[e2e] app at ${appUrl}, calling its server at ${serverUrl} (routed to each file's stand-in)`);
 
   try {
     return await runJest(args, {
@@ -121,7 +117,7 @@ async function main() {
       E2E_STANDIN_URL: serverUrl,
     });
   } finally {
-    await Promise.all([standin.stop(), web.stop()]);
+    await web.stop();
   }
 }
 

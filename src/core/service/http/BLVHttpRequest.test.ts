@@ -18,12 +18,14 @@ interface Seen {
 }
 routeFetchToNode();
 
-// Router calls go to the configured server: the loopback server listens there.
-const LOOPBACK_PORT = 18787;
-jest.mock('@/config/Settings', () => ({
-  ...jest.requireActual('@/config/Settings'),
-  SERVER_BASE_URL: 'http://127.0.0.1:18787',
-}));
+// Router calls go to the configured server: the loopback server listens there, on a port of its
+// own choosing, which the settings getter hands out once it is known.
+let mockServerBaseUrl = '';
+jest.mock('@/config/Settings', () => {
+  const settings = { ...jest.requireActual('@/config/Settings') };
+  Object.defineProperty(settings, 'SERVER_BASE_URL', { get: () => mockServerBaseUrl, enumerable: true });
+  return settings;
+});
 
 let server: http.Server;
 let baseUrl: string;
@@ -40,8 +42,9 @@ beforeAll(async () => {
       res.end(nextReply.body);
     });
   });
-  await new Promise<void>((resolve) => server.listen(LOOPBACK_PORT, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  mockServerBaseUrl = baseUrl;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 

@@ -1,7 +1,7 @@
 import { readBytes } from '@/core/native/ImageCompressor';
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { routeFetchToNode } from '@/test/nodeFetch';
-import { standinOnPort } from '@/test/standinOnPort';
+import { standinOnLoopback } from '@/test/standinOnLoopback';
 
 import { DEMO_PHONE } from '../../../../tools/standin/data';
 import { SAMPLE_PERSON } from '../../../../tools/standin/handlers/ocr';
@@ -14,17 +14,20 @@ import { startUpload, uploadImageToQiniu } from './uploadImageToQiniu';
 
 // Every log line the document paths write, from a whole run against the stand-in, is checked
 // for what must never reach the log: tokens, identity data and the photo.
-const PORT = 18862;
-jest.mock('@/config/Settings', () => ({
-  ...jest.requireActual('@/config/Settings'),
-  SERVER_BASE_URL: 'http://127.0.0.1:18862',
-  OCR_BASE_URL: 'http://127.0.0.1:18862/ocr',
-  QINIU_UPLOAD_URL: 'http://127.0.0.1:18862/qiniu/upload',
-}));
+jest.mock('@/config/Settings', () => {
+  const settings = { ...jest.requireActual('@/config/Settings') };
+  // Getters: the stand-in's port is known only once it listens.
+  const at = (path: string) => ({ get: () => `${mockStandin.url}${path}`, enumerable: true });
+  Object.defineProperty(settings, 'SERVER_BASE_URL', at(''));
+  Object.defineProperty(settings, 'OCR_BASE_URL', at('/ocr'));
+  Object.defineProperty(settings, 'QINIU_UPLOAD_URL', at('/qiniu/upload'));
+  return settings;
+});
 jest.mock('@/core/native/ImageCompressor', () => ({ readBytes: jest.fn() }));
 
 routeFetchToNode();
-const server = standinOnPort(PORT);
+const mockStandin = standinOnLoopback();
+const server = mockStandin;
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('a photo of an identity card, long enough to spot')]);
 const PHOTO = { imageBase64: JPEG.toString('base64'), imagePath: 'file:///cache/out.jpg' };
@@ -67,7 +70,7 @@ it('no log line of recognition or upload carries a token, identity data or the p
       expect.stringContaining('/ocr/rest/2.0/ocr/v1/idcard'),
       expect.stringContaining('params:{access_token: ******, image: ******, id_card_side: front}'),
       'words_result_num:11',
-      '<vsk_upload> url:<post>http://127.0.0.1:18862/qiniu/upload fields:token,key,file',
+      `<vsk_upload> url:<post>${server.url}/qiniu/upload fields:token,key,file`,
       '上传已完成: 原始响应数据: {"status":200,"fields":["hash","key"]}',
       '发生错误: bad token',
     ]),

@@ -1,6 +1,6 @@
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { nodeFetch, routeFetchToNode } from '@/test/nodeFetch';
-import { standinOnPort } from '@/test/standinOnPort';
+import { standinOnLoopback } from '@/test/standinOnLoopback';
 
 import { networkCarLicenseFrontWithBaiduOcr } from './CarLicenseRecognition';
 import { createOcrSession } from './DocumentOcrRequest';
@@ -8,17 +8,19 @@ import { networkDriverLicenseWithBaiduAI } from './DriverLicenseRecognition';
 import { networkIdCardInfoWithBaiduAI } from './IdCardRecognition';
 
 // The OCR calls against the stand-in (its getBaiduToken and OCR paths) on this file's own port.
-const PORT = 18861;
-let mockOcrBase = `http://127.0.0.1:${PORT}/ocr`;
+let mockOcrBase = '';
 jest.mock('@/config/Settings', () => {
-  const settings = { ...jest.requireActual('@/config/Settings'), SERVER_BASE_URL: 'http://127.0.0.1:18861' };
-  // A getter, so that a test can point the OCR service elsewhere (an object spread would copy its value).
+  const settings = { ...jest.requireActual('@/config/Settings') };
+  // Getters: the port is known only once the stand-in listens, and a test can point the OCR
+  // service elsewhere (an object spread would copy the values).
+  Object.defineProperty(settings, 'SERVER_BASE_URL', { get: () => mockStandin.url, enumerable: true });
   Object.defineProperty(settings, 'OCR_BASE_URL', { get: () => mockOcrBase, enumerable: true });
   return settings;
 });
 
 routeFetchToNode();
-const server = standinOnPort(PORT);
+const mockStandin = standinOnLoopback();
+const server = mockStandin;
 
 // A JPEG header is all the stand-in's OCR service needs to take the image.
 const PHOTO = { imageBase64: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]).toString('base64'), imagePath: 'file:///p.jpg' };
@@ -47,7 +49,7 @@ const script = (entry: Record<string, unknown>) =>
 beforeEach(() => {
   shown = [];
   jest.spyOn(OverlayStore, 'addToast').mockImplementation((text: string) => shown.push(text));
-  mockOcrBase = `http://127.0.0.1:${PORT}/ocr`;
+  mockOcrBase = `${server.url}/ocr`;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
