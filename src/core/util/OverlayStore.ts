@@ -1,3 +1,5 @@
+import { createStore } from './createStore';
+
 // The state behind the app-wide overlays (toasts, message dialogs, busy indicator).
 // Plain functions change it; the overlay host at the root renders it.
 
@@ -27,43 +29,34 @@ export interface OverlayState {
   loadingShown: boolean;
 }
 
-let state: OverlayState = { toasts: [], dialogs: [], loadingShown: false };
+const store = createStore<OverlayState>({ toasts: [], dialogs: [], loadingShown: false });
 let nextId = 1;
-const subscribers = new Set<() => void>();
 
-function update(change: Partial<OverlayState>) {
-  state = { ...state, ...change };
-  subscribers.forEach((notify) => notify());
-}
+const update = (change: Partial<OverlayState>) => store.update((state) => ({ ...state, ...change }));
 
 export const OverlayStore = {
-  getState: () => state,
-  subscribe(notify: () => void) {
-    subscribers.add(notify);
-    return () => {
-      subscribers.delete(notify);
-    };
-  },
+  getState: store.get,
+  subscribe: store.subscribe,
+  useState: store.useValue,
   addToast(text: string, durationMs: number): number {
     const id = nextId++;
-    update({ toasts: [...state.toasts, { id, text, durationMs }] });
-    setTimeout(() => update({ toasts: state.toasts.filter((toast) => toast.id !== id) }), durationMs);
+    update({ toasts: [...store.get().toasts, { id, text, durationMs }] });
+    setTimeout(() => update({ toasts: store.get().toasts.filter((toast) => toast.id !== id) }), durationMs);
     return id;
   },
   openDialog(options: DialogOptions): number {
     const id = nextId++;
-    update({ dialogs: [...state.dialogs, { ...options, id }] });
+    update({ dialogs: [...store.get().dialogs, { ...options, id }] });
     return id;
   },
   closeDialog(id: number) {
-    update({ dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+    update({ dialogs: store.get().dialogs.filter((dialog) => dialog.id !== id) });
   },
   setLoading(shown: boolean) {
-    if (state.loadingShown !== shown) update({ loadingShown: shown });
+    if (store.get().loadingShown !== shown) update({ loadingShown: shown });
   },
   /** Tests only: forget every overlay. */
   reset() {
-    state = { toasts: [], dialogs: [], loadingShown: false };
-    subscribers.forEach((notify) => notify());
+    store.set({ toasts: [], dialogs: [], loadingShown: false });
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { BackPressExit } from '@/core/native/BackPressExit';
@@ -32,11 +32,7 @@ function Toast({ item }: { item: ToastItem }) {
 
 /** Renders the app-wide picker sheets, toasts, message dialogs and busy indicator above every page. */
 export function OverlayHost() {
-  const { toasts, dialogs, loadingShown } = useSyncExternalStore(
-    OverlayStore.subscribe,
-    OverlayStore.getState,
-    OverlayStore.getState,
-  );
+  const { toasts, dialogs, loadingShown } = OverlayStore.useState();
   const topDialog = dialogs[dialogs.length - 1];
 
   useEffect(() => {

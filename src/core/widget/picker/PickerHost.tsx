@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { BackPressExit } from '@/core/native/BackPressExit';
 import { navigationRef } from '@/navigation/Navigation';
@@ -8,7 +8,7 @@ import { PickerStore } from './PickerStore';
 
 /** Renders the open picker sheets above the pages; the back key closes the top one. */
 export function PickerHost() {
-  const sheets = useSyncExternalStore(PickerStore.subscribe, PickerStore.getSheets, PickerStore.getSheets);
+  const sheets = PickerStore.useSheets();
   const top = sheets[sheets.length - 1];
 
   useEffect(() => {

@@ -1,30 +1,22 @@
+import { createStore } from '@/core/util/createStore';
+
 import type { PickerSheetModel } from './PickerTypes';
 
 // The open picker sheets, bottom first. The picker host at the root renders them.
-let sheets: readonly PickerSheetModel[] = [];
-const subscribers = new Set<() => void>();
-
-function update(next: readonly PickerSheetModel[]) {
-  sheets = next;
-  subscribers.forEach((notify) => notify());
-}
+const store = createStore<readonly PickerSheetModel[]>([]);
 
 export const PickerStore = {
-  getSheets: () => sheets,
-  subscribe(notify: () => void) {
-    subscribers.add(notify);
-    return () => {
-      subscribers.delete(notify);
-    };
-  },
+  getSheets: store.get,
+  subscribe: store.subscribe,
+  useSheets: store.useValue,
   open(picker: PickerSheetModel) {
-    if (!sheets.includes(picker)) update([...sheets, picker]);
+    if (!store.get().includes(picker)) store.set([...store.get(), picker]);
   },
   close(picker: PickerSheetModel) {
-    if (sheets.includes(picker)) update(sheets.filter((sheet) => sheet !== picker));
+    if (store.get().includes(picker)) store.set(store.get().filter((sheet) => sheet !== picker));
   },
   /** Forgets every sheet (the host does this when it goes). */
   reset() {
-    if (sheets.length > 0) update([]);
+    if (store.get().length > 0) store.set([]);
   },
 };

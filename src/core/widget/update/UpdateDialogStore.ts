@@ -1,3 +1,5 @@
+import { createStore } from '@/core/util/createStore';
+
 import type { UpdateVersion } from './UpdateVersion';
 
 // The open update dialogs; the overlay host renders them above every page.
@@ -6,35 +8,25 @@ export interface UpdateDialogItem {
   version: UpdateVersion;
 }
 
-let dialogs: readonly UpdateDialogItem[] = [];
+const store = createStore<readonly UpdateDialogItem[]>([]);
 let nextId = 1;
-const subscribers = new Set<() => void>();
-
-function update(next: readonly UpdateDialogItem[]) {
-  dialogs = next;
-  subscribers.forEach((notify) => notify());
-}
 
 /** Opens the update dialog over whatever page is on top; only its close control closes it. */
 export function showUpdateVersionDialog(version: UpdateVersion): number {
   const id = nextId++;
-  update([...dialogs, { id, version }]);
+  store.set([...store.get(), { id, version }]);
   return id;
 }
 
 export const UpdateDialogStore = {
-  getState: () => dialogs,
-  subscribe(notify: () => void) {
-    subscribers.add(notify);
-    return () => {
-      subscribers.delete(notify);
-    };
-  },
+  getState: store.get,
+  subscribe: store.subscribe,
+  useState: store.useValue,
   close(id: number) {
-    update(dialogs.filter((dialog) => dialog.id !== id));
+    store.set(store.get().filter((dialog) => dialog.id !== id));
   },
   /** Tests only. */
   reset() {
-    update([]);
+    store.set([]);
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { UpdateDialogStore } from './UpdateDialogStore';
 import { UpdateVersionDialog } from './UpdateVersionDialog';
@@ -6,7 +6,7 @@ import { BackPressExit } from '@/core/native/BackPressExit';
 
 /** Renders the open update dialogs; a back press closes the top one, a tap outside none. */
 export function UpdateVersionDialogHost() {
-  const dialogs = useSyncExternalStore(UpdateDialogStore.subscribe, UpdateDialogStore.getState, UpdateDialogStore.getState);
+  const dialogs = UpdateDialogStore.useState();
   const top = dialogs[dialogs.length - 1];
 
   useEffect(() => {

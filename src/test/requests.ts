@@ -1,0 +1,76 @@
+import { act } from '@testing-library/react-native';
+
+import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
+import type { FormFields } from '@/core/service/http/FormFields';
+
+/**
+ * The one request mock of the screen tests: every `postSyncJson` and `postRouter` call is
+ * recorded in the order sent. A call whose path (the server base left out) or router name has an
+ * entry in `answers` is answered by it at once; every other call is held until the test answers it.
+ * Call it in `beforeEach`; `jest.restoreAllMocks()` in `afterEach` lets requests through again.
+ */
+export function mockRequests(answers: Answers = {}): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const take = (url: string, path: string, form: FormFields) =>
+    new Promise<unknown>((resolve, reject) => {
+      const request: SentRequest = {
+        url,
+        path,
+        form: { ...form },
+        resolve,
+        reject,
+        answer: async (reply) => {
+          await act(async () => resolve(reply));
+          await flush();
+        },
+        fail: async () => {
+          await act(async () => reject(new HttpRequestError('no reply')));
+          await flush();
+        },
+      };
+      sent.push(request);
+      const entry = answers[path];
+      const answer = typeof entry === 'function' ? entry(request) : entry;
+      if (answer === undefined || answer === HELD) return;
+      if (answer === NO_REPLY) reject(new HttpRequestError('no reply'));
+      else resolve(answer);
+    });
+  jest.spyOn(BLVHttpRequest, 'postSyncJson').mockImplementation((url: string, form: FormFields = {}) => take(url, new URL(url).pathname, form));
+  jest.spyOn(BLVHttpRequest, 'postRouter').mockImplementation((router: string, form: FormFields = {}) => take(router, router, form));
+  return sent;
+}
+
+/** A request the page sent. */
+export interface SentRequest {
+  /** The posted address, or the router's name for a router call. */
+  url: string;
+  /** The address's path (the server base left out); the router's name for a router call. */
+  path: string;
+  form: FormFields;
+  /** Answers a held request with `reply` (the decoded body) and lets the page act on it. */
+  answer(reply: unknown): Promise<void>;
+  /** The held request fails as one without a usable reply does. */
+  fail(): Promise<void>;
+  /** The raw settlers, for a test that settles inside its own `act`. */
+  resolve(reply: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** An answer of the table: a decoded reply body, NO_REPLY, or HELD (the test answers it). */
+export type Answer = unknown;
+export type Answers = Record<string, Answer | ((request: SentRequest) => Answer)>;
+
+/** The request layer's failure (no connection, an HTTP error, an empty body). */
+export const NO_REPLY = Symbol('no reply');
+/** Held for the test to answer (what a path without an entry gets too). */
+export const HELD = Symbol('held');
+
+/** The requests sent to one path or router, oldest first. */
+export const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((request) => request.path === path);
+
+/** Lets fake timers run `ms` on, with every promise they release settled. */
+export async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
