@@ -1,5 +1,6 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { LOGGED_IN_STORAGE, openApp, pageErrors, recorded, setConfig, standinData, waitForRecorded } from './support/browser';
@@ -9,6 +10,9 @@ import { noisePng } from './support/noisePng';
 // The document photo pipeline on the web: the file input, the size test and compression, and the
 // OCR requests with the access token of the platform server.
 const PHOTO = fs.readFileSync(DOCUMENT_PHOTO_PATH);
+// 64 x 32 pixels as stored, its top-left quarter red, the rest blue, with the orientation tag 6
+// (turn a quarter clockwise to show it): a portrait photo of a phone held upright.
+const ROTATED_PHOTO = fs.readFileSync(path.resolve(__dirname, 'fixtures', 'rotated-photo.jpg'));
 const TOKEN_PATH = '/AppCommon/Service/getBaiduToken';
 const IDCARD_PATH = '/ocr/rest/2.0/ocr/v1/idcard';
 const LICENCE_PATH = '/ocr/rest/2.0/ocr/v1/driving_license';
@@ -28,6 +32,39 @@ async function pickPhoto(page: Page, tile: string, file: { name: string; mimeTyp
     visible(page.getByText('从相册选择上传', { exact: true })).first().click(),
   ]);
   await chooser.setFiles(file);
+}
+
+/** The JPEG with comment segments after its head until it is `size` bytes or more (the pixels stay). */
+function paddedJpeg(jpeg: Buffer, size: number): Buffer {
+  const segments: Buffer[] = [];
+  for (let total = jpeg.length; total < size; total += 65537) {
+    const segment = Buffer.alloc(65537, 0x20);
+    segment.writeUInt16BE(0xfffe, 0);
+    segment.writeUInt16BE(65535, 2);
+    segments.push(segment);
+  }
+  return Buffer.concat([jpeg.subarray(0, 2), ...segments, jpeg.subarray(2)]);
+}
+
+/** The picture as the browser draws it: its size and the colour of each corner. */
+async function drawn(page: Page, jpeg: Buffer) {
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/jpeg;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    const colour = (x: number, y: number) => {
+      const [red, , blue] = context.getImageData(x, y, 1, 1).data;
+      return red > blue ? 'red' : 'blue';
+    };
+    const [right, bottom] = [canvas.width - 4, canvas.height - 4];
+    return { width: canvas.width, height: canvas.height, corners: [colour(3, 3), colour(right, 3), colour(3, bottom), colour(right, bottom)] };
+  }, jpeg.toString('base64'));
 }
 
 const handedOutTokens = () => Object.keys(standinData().ocrAccessTokens as Record<string, true>);
@@ -90,5 +127,18 @@ describe('document photos on the web', () => {
     expect(image.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
     expect(image.length).toBeLessThan(large.length / 4);
     await visible(page.getByTestId('realname-tile-driver-license-photo')).waitFor();
+  });
+
+  it('turns a photo taken in another orientation upright when it compresses it', async () => {
+    const page = await openForm();
+    const large = paddedJpeg(ROTATED_PHOTO, 2 * 1048576);
+    expect(await drawn(page, large)).toEqual({ width: 32, height: 64, corners: ['blue', 'red', 'blue', 'blue'] });
+    await pickPhoto(page, 'realname-tile-id-front', { name: 'IMG_0044.jpg', mimeType: 'image/jpeg', buffer: large });
+    await expectToast(page, '正在压缩图像...');
+    const [front] = await waitForRecorded({ path: IDCARD_PATH }, 1, 30_000);
+    const image = Buffer.from(front.fields[1][1] ?? '', 'base64');
+    // Upright in its pixels, and with no orientation tag left to turn it a second time.
+    expect(image.includes(Buffer.from('Exif\0\0', 'binary'))).toBe(false);
+    expect(await drawn(page, image)).toEqual({ width: 32, height: 64, corners: ['blue', 'red', 'blue', 'blue'] });
   });
 });

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { CAR_LICENSE_FORM_FIELDS } from '../tools/standin/handlers/realNameCar';
-import { DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, screenshot, setConfig, standinData, waitForRecorded } from './support/browser';
-import { DOCUMENT_PHOTO_PATH, waitForText } from './support/locators';
+import { DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, screenshot, script, setConfig, standinData, waitForRecorded } from './support/browser';
+import { DOCUMENT_PHOTO_PATH, expectToast, waitForText } from './support/locators';
 
 const FORM_PATH = '/AppDebug/RealName/postCarLicenseForm';
 const PHOTO = fs.readFileSync(DOCUMENT_PHOTO_PATH);
@@ -107,6 +107,51 @@ describe('the vehicle verification form', () => {
     await waitForText(page, '个人资料');
     await screenshot(page, 'realname-car-personal');
     expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('accepts a licence front whose reply leaves out an entry, and posts what the user typed for it', async () => {
+    const page = await openApp(`/RealNameCarFormDataPage?title=${encodeURIComponent('实名认证')}`, { storage: LOGGED_IN_STORAGE });
+    await waitForText(page, '车辆拍照类型');
+    // A real reply of the service without "号牌号码" (the plate).
+    const entries: Record<string, string> = {
+      车辆识别代号: 'LFWSRXSJ5L1F02468',
+      住址: '浙江省杭州市余杭区仓前街道良睦路1399号',
+      发证单位: '浙江省杭州市公安局交通警察支队',
+      发证日期: '20200615',
+      品牌型号: '解放牌CA4250P66K24T1A1E5',
+      车辆类型: '重型半挂牵引车',
+      所有人: '杭州岚桥供应链有限公司',
+      使用性质: '货运',
+      发动机号码: 'CA6DM3-42E58',
+      注册日期: '20200612',
+    };
+    const words = Object.fromEntries(Object.entries(entries).map(([label, text]) => [label, { words: text }]));
+    await script({ path: '/ocr/rest/2.0/ocr/v1/vehicle_license', body: JSON.stringify({ log_id: 1, words_result_num: 10, words_result: words }) });
+    await pickPhoto(page, 'car-license-front', 'IMG_0101.jpg');
+    await expectToast(page, '识别成功');
+    await page.getByTestId('car-license-front-photo').waitFor();
+    await waitForRow(page, 'car-type-row', '重型半挂牵引车');
+    expect(await rowValue(page, 'car-plate-row')).toBe('');
+
+    await page.getByTestId('car-plate-row').click();
+    await page.getByTestId('vehicle-keyboard-province').waitFor();
+    await key(page, 'key-浙');
+    await key(page, 'more');
+    for (const character of 'A8K3U6') await key(page, `key-${character}`);
+    await key(page, 'commit');
+    await waitForRow(page, 'car-plate-row', '浙A8K3U6');
+    await pickPhoto(page, 'car-license-opposite', 'IMG_0102.jpg');
+    await waitForRow(page, 'car-expire-row', '2026-06-30');
+    await pickPhoto(page, 'road-license-front', 'IMG_0103.jpg');
+    await pickPhoto(page, 'road-license-opposite', 'IMG_0104.jpg');
+    await page.getByTestId('road-license-opposite-photo').waitFor();
+    await page.getByTestId('road-license-code').fill('浙交运管许可杭字330100200101号');
+    await page.getByTestId('manage-license-code').fill('330100200102');
+    await submit(page);
+
+    const [post] = await waitForRecorded({ path: FORM_PATH });
+    expect(Object.fromEntries(post.fields)).toMatchObject({ carId: 'LFWSRXSJ5L1F02468', carType: '重型半挂牵引车', carNumber: '浙A8K3U6' });
+    await waitForText(page, '您的资料已提交成功');
   });
 
   it('tells of uploads the store refused instead of "上传成功"', async () => {

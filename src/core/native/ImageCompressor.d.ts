@@ -8,6 +8,8 @@ export interface CompressOptions {
   minHeight: number;
   /** JPEG quality, 0 to 100. */
   quality: number;
+  /** How many times the compression is tried before it gives up; once when not given. */
+  attempts?: number;
 }
 
 export interface CompressedImage {
@@ -22,7 +24,10 @@ export declare function fileSizeOf(uri: string): Promise<number>;
 /** The bytes of a picked file in base64. */
 export declare function readBase64(uri: string): Promise<string>;
 
-/** Compresses the picture as JPEG into a fresh file, leaving the picked file untouched. */
+/**
+ * Compresses the picture as JPEG into a fresh file, upright (a camera's orientation tag is
+ * applied to the pixels, and not kept), leaving the picked file untouched.
+ */
 export declare function compressFile(uri: string, options: CompressOptions): Promise<CompressedImage>;
 
 /** Where a photo is taken from. */

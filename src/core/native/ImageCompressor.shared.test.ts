@@ -42,6 +42,43 @@ describe('compressToJpeg', () => {
     expect(resize).toHaveBeenCalledWith({ width: 1920, height: 1440 });
     expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.09, base64: true });
   });
+
+  /** A manipulator whose first `failures` loads fail; later ones give a small picture. */
+  function failingLoads(failures: number) {
+    let loads = 0;
+    jest.mocked(ImageManipulator.manipulate).mockReset().mockImplementation(() => {
+      loads += 1;
+      const load = loads;
+      return {
+        renderAsync: async () => {
+          if (load <= failures) throw new Error(`out of memory ${load}`);
+          return { width: 800, height: 600, saveAsync: async () => ({ uri: 'file:///cache/out.jpg', width: 800, height: 600, base64: 'B64' }) };
+        },
+      } as never;
+    });
+    return () => loads;
+  }
+
+  it.each([
+    [0, 1],
+    [4, 5],
+  ])('succeeds after %i failed tries, %i tries in all', async (failures, tries) => {
+    const loads = failingLoads(failures);
+    await expect(compressToJpeg('file:///pick/a.jpg', { ...BOUNDS, attempts: 5 })).resolves.toEqual({ uri: 'file:///cache/out.jpg', base64: 'B64' });
+    expect(loads()).toBe(tries);
+  });
+
+  it('gives up after the fifth failed try with its failure', async () => {
+    const loads = failingLoads(Infinity);
+    await expect(compressToJpeg('file:///pick/a.jpg', { ...BOUNDS, attempts: 5 })).rejects.toThrow('out of memory 5');
+    expect(loads()).toBe(5);
+  });
+
+  it('tries once when no number of tries is given', async () => {
+    const loads = failingLoads(Infinity);
+    await expect(compressToJpeg('file:///pick/a.jpg', BOUNDS)).rejects.toThrow('out of memory 1');
+    expect(loads()).toBe(1);
+  });
 });
 
 describe('pickWithSystemPicker', () => {

@@ -9,10 +9,11 @@ export function targetSize(width: number, height: number, options: CompressOptio
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
 
-/** The platform-free part of compression: the manipulator writes its result to a new file. */
-export async function compressToJpeg(uri: string, options: CompressOptions): Promise<CompressedImage> {
+async function compressOnce(uri: string, options: CompressOptions): Promise<CompressedImage> {
   // The picture libraries come with the first picture, not with the pages that offer one.
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  // The platform's decoder turns the picture upright by its orientation tag (the browser's image
+  // decoding, Glide on Android, the manipulator itself on iOS); the saved JPEG keeps no tag.
   const original = await ImageManipulator.manipulate(uri).renderAsync();
   const size = targetSize(original.width, original.height, options);
   const image =
@@ -21,6 +22,24 @@ export async function compressToJpeg(uri: string, options: CompressOptions): Pro
       : await ImageManipulator.manipulate(original).resize(size).renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: options.quality / 100, base64: true });
   return { uri: saved.uri, base64: saved.base64 ?? '' };
+}
+
+/**
+ * The platform-free part of compression: the manipulator writes its result to a new file. A
+ * failed try (a decoder short of memory, say) is tried again, `options.attempts` times in all;
+ * the last failure is the one reported.
+ */
+export async function compressToJpeg(uri: string, options: CompressOptions): Promise<CompressedImage> {
+  const attempts = Math.max(1, options.attempts ?? 1);
+  let failure: unknown;
+  for (let attempt = 1; attempt <= attempts; attempt += 1) {
+    try {
+      return await compressOnce(uri, options);
+    } catch (error) {
+      failure = error;
+    }
+  }
+  throw failure;
 }
 
 /** The system picker on both platforms (on the web it opens a file input). */

@@ -302,6 +302,18 @@ describe('the submission', () => {
     expect(stackNames()).toEqual(['RealNameCarFormDataPage', 'RealNameWaitPage']);
   });
 
+  it('starts no upload and says nothing when the reply comes after the form was closed', async () => {
+    await open();
+    await fillForm();
+    let answer: (result: RequestResult<CarLicenseUploadGrant>) => void = () => undefined;
+    jest.mocked(postCarLicenseForm).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await submitAndConfirm();
+    await act(async () => screen.unmount());
+    await act(async () => answer(okReply()));
+    expect(startUpload).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('sends one post while it is open, however often the user confirms', async () => {
     await open();
     await fillForm();

@@ -1,9 +1,24 @@
+import { SERVER_BASE_URL } from '@/config/Settings';
+import { ROUTER_PATH } from '@/core/service/http/BLVHttpRequest';
 import type { FormFields } from '@/core/service/http/FormFields';
 import { readLoginToken, requestPath, requestRouter, statusOnly, type RequestResult } from '@/core/service/http/RequestResult';
+import { BLVLog } from '@/core/util/BLVLog';
+import { isPrivateDataAddress } from '@/core/util/SecureAddress';
 import { textAt } from '@/core/util/ValueText';
 import { readElecSignatureStatus, type ElecSignatureStatus } from '@/page/realname/sign/ElecSignatureStatus';
 
 // The real-name forms' requests. Each hook switches on the result in its own status order.
+
+/**
+ * Identity data (the forms, and the status query that answers with the card) goes only over
+ * TLS or to a stand-in on this machine. Elsewhere nothing is sent and the request ends as one
+ * that got no reply, which each form already handles.
+ */
+function refusedUnlessSecure(path: string): RequestResult<never> | null {
+  if (isPrivateDataAddress(`${SERVER_BASE_URL}${path}`)) return null;
+  BLVLog.line(`<vsk_net> not sent, the address is not secure: ${path}`);
+  return { kind: 'none', error: 'the server address is not secure' };
+}
 
 const POST_REAL_NAME_FORM_PATH = '/AppDebug/RealName/postRealNameForm';
 
@@ -31,7 +46,9 @@ export interface RealNameUploadGrant {
  * Posts the person form (its fields in order; the stored login token goes first as `token`).
  * `ok` carries the status and, for "UPLOAD_QINIU_TOKEN", the upload grant.
  */
-export function postRealNameForm(form: FormFields): Promise<RequestResult<RealNameUploadGrant>> {
+export async function postRealNameForm(form: FormFields): Promise<RequestResult<RealNameUploadGrant>> {
+  const refused = refusedUnlessSecure(POST_REAL_NAME_FORM_PATH);
+  if (refused) return refused;
   return requestPath(POST_REAL_NAME_FORM_PATH, form, {
     ok: REAL_NAME_FORM_STATUSES,
     read: (reply) => ({ token: textAt(reply, 'result', 'token'), userOpenId: textAt(reply, 'result', 'userOpenId') }),
@@ -52,7 +69,9 @@ export interface CarLicenseUploadGrant {
  * Posts the vehicle form (its fields in order; the stored login token goes first as `token`).
  * `ok` is "UPLOAD_QINIU_TOKEN" with its grant; every other status comes back as it is.
  */
-export function postCarLicenseForm(form: FormFields): Promise<RequestResult<CarLicenseUploadGrant>> {
+export async function postCarLicenseForm(form: FormFields): Promise<RequestResult<CarLicenseUploadGrant>> {
+  const refused = refusedUnlessSecure(POST_CAR_LICENSE_FORM_PATH);
+  if (refused) return refused;
   return requestPath(POST_CAR_LICENSE_FORM_PATH, form, {
     ok: ['UPLOAD_QINIU_TOKEN'],
     read: (reply) => ({
@@ -69,7 +88,9 @@ const ELEC_SIGNATURE_REAL_NAME_ROUTER = 'router.appMerchant.realname.elecSignatu
 const ELEC_SIGNATURE_STATUS = 'GET_ELEC_SIGNATURE_STATUS';
 
 /** Which identity card the electronic real-name service holds for the user, and its review state. */
-export function queryElecSignatureStatue(): Promise<RequestResult<ElecSignatureStatus>> {
+export async function queryElecSignatureStatue(): Promise<RequestResult<ElecSignatureStatus>> {
+  const refused = refusedUnlessSecure(ROUTER_PATH);
+  if (refused) return refused;
   return requestRouter(QUERY_ELEC_SIGNATURE_STATUS_ROUTER, {}, { ok: [ELEC_SIGNATURE_STATUS], read: readElecSignatureStatus });
 }
 
@@ -103,6 +124,8 @@ export interface ElecSignatureUploadGrant extends RealNameUploadGrant {
  * first as `token`, then the card's fields in order (the router call adds `router` after them).
  */
 export async function elecSignatureRealName(form: FormFields): Promise<RequestResult<ElecSignatureUploadGrant>> {
+  const refused = refusedUnlessSecure(ROUTER_PATH);
+  if (refused) return refused;
   const read = await readLoginToken();
   if ('error' in read) return { kind: 'none', error: read.error };
   return requestRouter(

@@ -10,6 +10,7 @@ import { SIGN_PAGE_PHOTO_RULE, uploadPathOf } from '@/page/realname/document/Doc
 import type { ServerPicture } from '@/page/realname/document/PictureTileView';
 
 import { idCardWithRows, useIdCardSection, type IdCardTile } from './person/useIdCardSection';
+import { replyValueForLog } from './RealNameLog';
 import { queryElecSignatureStatue, queryElecSignatureStatueOnlyElec } from './RealNameRequest';
 import { statusLineOf, WAITING_LINE, type HeldIdCard, type SignStatusLine } from './sign/ElecSignatureStatus';
 import { buildSignForm, networkDoDataUpload, signFormFailure } from './sign/SignSubmission';
@@ -56,7 +57,7 @@ export function useSignRealNameForm() {
     // Hidden at once in every case: a failed request has nothing more to wait for.
     BLVLoadingManager.dismissImmediate();
     if (result.kind === 'none') BLVLog.line('queryElecSignatureStatueOnlyElec: no reply');
-    else BLVLog.line(`queryElecSignatureStatueOnlyElec: ${result.status}`);
+    else BLVLog.line(`queryElecSignatureStatueOnlyElec: ${replyValueForLog(result.status)}`);
     if (result.kind === 'status' && mounted.current) BLVDialogMessage(`${result.status}:${result.msg}`);
   }
 
@@ -65,7 +66,7 @@ export function useSignRealNameForm() {
       BLVLog.line('queryElecSignatureStatue: no reply');
       return;
     }
-    BLVLog.line(`queryElecSignatureStatue: ${result.status}`);
+    BLVLog.line(`queryElecSignatureStatue: ${replyValueForLog(result.status)}`);
     if (!mounted.current) return;
     if (result.kind === 'status') {
       BLVDialogMessage(`${result.status}:${result.msg}`);

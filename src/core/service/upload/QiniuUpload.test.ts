@@ -118,6 +118,7 @@ describe('putFile', () => {
     ['an error reply with the store\'s message', json(401, { error: 'expired token' }), { kind: 'failed', failure: 'errorReply', message: 'expired token' }],
     ['an error reply without a message', (res) => res.writeHead(502).end('<html>bad gateway</html>'), { kind: 'failed', failure: 'errorReply', message: 'HTTP 502' }],
     ['a message that repeats the token', json(400, { error: `bad token ${UPLOAD.token}` }), { kind: 'failed', failure: 'errorReply', message: 'bad token ******' }],
+    ['an error that is not a message', json(400, { error: { key: 'U1_ID_CARD_F', owner: '陈立新' } }), { kind: 'failed', failure: 'errorReply', message: 'HTTP 400' }],
     ['a 200 reply that is not JSON', (res) => res.writeHead(200).end('ok'), { kind: 'failed', failure: 'unknown', message: '' }],
   ])('reports %s', async (_case, reply, outcome) => {
     answer = reply;
@@ -150,18 +151,54 @@ describe('putFile', () => {
     },
   );
 
-  it('refuses the same file under the same key while it is on its way, and takes it again after', async () => {
-    let release: () => void = () => undefined;
-    answer = (res) => {
-      release = () => json(200, { hash: 'h', key: UPLOAD.key })(res);
-    };
-    const first = putFile({ url, ...UPLOAD });
-    await expect(putFile({ url, ...UPLOAD })).resolves.toEqual({ kind: 'failed', failure: 'alreadyQueued', message: '' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    release();
-    await expect(first).resolves.toMatchObject({ kind: 'done' });
-    answer = json(200, { hash: 'h', key: UPLOAD.key });
-    await expect(putFile({ url, ...UPLOAD })).resolves.toMatchObject({ kind: 'done' });
+  describe('the same file under the same key, put again while it is on its way', () => {
+    let held: http.ServerResponse[];
+    beforeEach(() => {
+      held = [];
+      answer = (res) => void held.push(res);
+    });
+
+    /** Waits until the server holds `count` requests unanswered. */
+    const holding = (count: number) =>
+      new Promise<void>((resolve) => {
+        const poll = () => (held.length >= count ? resolve() : setTimeout(poll, 5));
+        poll();
+      });
+
+    it('waits for the first and is done with it, without sending the file again', async () => {
+      const first = putFile({ url, ...UPLOAD });
+      let secondEnded = false;
+      const second = putFile({ url, ...UPLOAD, token: 'up-second-token' }).finally(() => (secondEnded = true));
+      await holding(1);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(secondEnded).toBe(false);
+      json(200, { hash: 'h', key: UPLOAD.key })(held[0]);
+      await expect(first).resolves.toMatchObject({ kind: 'done' });
+      await expect(second).resolves.toMatchObject({ kind: 'done' });
+      expect(received).toHaveLength(1);
+    });
+
+    it('sends the file itself, with its own token, when the first did not get it there', async () => {
+      const first = putFile({ url, ...UPLOAD });
+      const second = putFile({ url, ...UPLOAD, token: 'up-second-token' });
+      await holding(1);
+      json(401, { error: 'expired token' })(held[0]);
+      await expect(first).resolves.toMatchObject({ kind: 'failed', failure: 'errorReply' });
+      await holding(2);
+      expect(parts(received[1])[0].bytes.toString()).toBe('up-second-token');
+      json(200, { hash: 'h', key: UPLOAD.key })(held[1]);
+      await expect(second).resolves.toMatchObject({ kind: 'done' });
+      expect(received).toHaveLength(2);
+    });
+
+    it('does not hold up another key or another file', async () => {
+      const first = putFile({ url, ...UPLOAD });
+      await holding(1);
+      const others = [putFile({ url, ...UPLOAD, key: 'U1_ID_CARD_O' }), putFile({ url, ...UPLOAD, path: 'file:///cache/other.jpg' })];
+      await holding(3);
+      held.forEach((res) => json(200, { hash: 'h', key: UPLOAD.key })(res));
+      await expect(Promise.all([first, ...others])).resolves.toMatchObject([{ kind: 'done' }, { kind: 'done' }, { kind: 'done' }]);
+    });
   });
 
   it('reports a file that cannot be read with the failure\'s text and sends nothing', async () => {

@@ -3,7 +3,7 @@
 // reply; it never holds a secret key of the store.
 import { readBytes } from '@/core/native/ImageCompressor';
 import { isPrivateDataAddress } from '@/core/util/SecureAddress';
-import { isJsonObject, textOf } from '@/core/util/ValueText';
+import { isJsonObject } from '@/core/util/ValueText';
 
 /** The ways an upload can fail, as the store's clients tell them apart. */
 export type QiniuFailureKind =
@@ -42,8 +42,8 @@ export interface QiniuUploadTimeouts {
 const DEFAULT_TIMEOUTS: QiniuUploadTimeouts = { sendMs: 60_000, receiveMs: 30_000 };
 const MESSAGE_LIMIT = 200;
 
-// The same file under the same key is sent once at a time.
-const inFlight = new Set<string>();
+// The same file under the same key is sent once at a time; a later put of it waits for that one.
+const inFlight = new Map<string, Promise<QiniuUploadOutcome>>();
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -77,8 +77,10 @@ function newBoundary(): string {
 }
 
 // The store's message should never carry the token, but it is outside input: mask it if it does.
+// Only a text is a message; an `error` of another shape is not shown.
 function storeMessage(decoded: unknown, status: number, token: string): string {
-  const message = textOf(isJsonObject(decoded) ? decoded.error : undefined) || `HTTP ${status}`;
+  const error = isJsonObject(decoded) ? decoded.error : undefined;
+  const message = (typeof error === 'string' ? error : '') || `HTTP ${status}`;
   const masked = token === '' ? message : message.split(token).join('******');
   return masked.length > MESSAGE_LIMIT ? `${masked.slice(0, MESSAGE_LIMIT)}…` : masked;
 }
@@ -164,20 +166,28 @@ async function send(upload: QiniuUpload, timeouts: QiniuUploadTimeouts): Promise
 
 /**
  * Puts one local file into the store under `key`. Never throws. Nothing is sent unless `url`
- * is an `https:` address or a loopback stand-in (the photos are identity documents).
+ * is an `https:` address or a loopback stand-in (the photos are identity documents). While the
+ * same file is on its way under the same key (a form submitted again meanwhile), this put waits
+ * for that one: once the store has the file it is done too, else it sends the file itself.
  */
 export async function putFile(upload: QiniuUpload, timeouts: QiniuUploadTimeouts = DEFAULT_TIMEOUTS): Promise<QiniuUploadOutcome> {
   if (!isPrivateDataAddress(upload.url)) return failed('noUsableHost');
   const flightKey = `${upload.key}\n${upload.path}`;
-  if (inFlight.has(flightKey)) return failed('alreadyQueued');
-  inFlight.add(flightKey);
-  try {
-    return await send(upload, timeouts);
-  } catch (error) {
-    return failed('other', errorText(error));
-  } finally {
-    inFlight.delete(flightKey);
+  for (let running = inFlight.get(flightKey); running; running = inFlight.get(flightKey)) {
+    const outcome = await running;
+    if (outcome.kind === 'done') return outcome;
   }
+  const sending = (async () => {
+    try {
+      return await send(upload, timeouts);
+    } catch (error) {
+      return failed('other', errorText(error));
+    } finally {
+      inFlight.delete(flightKey);
+    }
+  })();
+  inFlight.set(flightKey, sending);
+  return sending;
 }
 
 const FAILURE_LINES: Record<Exclude<QiniuFailureKind, 'errorReply' | 'other' | 'storageOther'>, string> = {

@@ -142,6 +142,11 @@ export function useRealNameCarForm() {
       else BLVDialogMessage(`系统异常:${result.status}`);
       return;
     }
+    // A form closed before its reply came starts nothing: no upload, no waiting page above a gone form.
+    if (!mounted.current) {
+      BLVLog.line('car licence form: closed before the reply, no upload');
+      return;
+    }
     const uploads = carLicenseUploads(result.value, latestTiles.current);
     if (uploads.length === 0) {
       BLVLog.line('car licence form: reply without open ids, no upload');

@@ -1,6 +1,7 @@
 import { OverlayStore } from '@/core/util/OverlayStore';
 
 import { readCarLicenseReply } from './CarLicenseRecognition';
+import type { CarLicenseSide } from './RealNameCarLicenseModel';
 
 const PHOTO = { imageBase64: 'UEhPVE8=', imagePath: 'file:///cache/car.jpg' };
 
@@ -95,10 +96,27 @@ describe('readCarLicenseReply', () => {
     ['words_result_num 0', { words_result_num: 0, words_result: {} }, '识别结果错误，请重新再试', 'words_result_num:0'],
     ['words_result_num -1', { words_result_num: -1, words_result: {} }, '识别结果错误，请重新再试', 'words_result_num:-1'],
     ['words_result_num that is no number', { words_result_num: 'many', words_result: words(FRONT) }, '未知错误，请重新拍照上传', 'words_result_num:many'],
-    ['a front without 号牌号码', { words_result_num: 10, words_result: words({ ...FRONT, 号牌号码: undefined as unknown as string }) }, '未知错误，请重新拍照上传', 'words_result_num:10'],
+    ['a count without words_result', { words_result_num: 10 }, '未知错误，请重新拍照上传', 'words_result_num:10'],
+    [
+      'a count that holds a record',
+      { words_result_num: { 所有人: '陈立新', 号牌号码: '浙A8K3U6' }, words_result: words(FRONT) },
+      '未知错误，请重新拍照上传',
+      'words_result_num:(object, 30 characters)',
+    ],
   ])('%s: "%s", nothing changes', (_case, reply, toast, line) => {
     expect(readCarLicenseReply(reply, 'front', PHOTO)).toEqual({ kind: 'rejected' });
     expect(toasts()).toEqual([toast]);
     expect(lines).toContain(line);
+    expect(lines.join('\n')).not.toMatch(/陈立新|浙A8K3U6/);
+  });
+
+  it.each<[CarLicenseSide, Record<string, unknown>, Partial<Record<string, string>>]>([
+    ['front', { ...words(FRONT), 号牌号码: undefined }, { carNumber: '', carType: '半挂牵引车（非表中）' }],
+    ['front', { ...words(FRONT), 车辆类型: { location: {} }, 所有人: { words: null } }, { carType: '', masterName: '', carNumber: '浙A8K3U6' }],
+    ['back', { ...words(BACK), 备注: undefined, 档案编号: undefined }, { comment: '', docId: '', carNumberSecond: '浙A9Z001' }],
+  ])('reads an entry the %s reply leaves out as "" and accepts the photo with the rest', (side, wordsResult, expected) => {
+    const outcome = readCarLicenseReply({ words_result_num: 9, words_result: wordsResult }, side, PHOTO);
+    expect(outcome).toMatchObject({ kind: side, fields: expected, accepted: PHOTO });
+    expect(toasts()).toEqual(['识别成功']);
   });
 });

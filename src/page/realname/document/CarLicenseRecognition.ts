@@ -1,10 +1,10 @@
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import { textAt, type JsonObject } from '@/core/util/ValueText';
+import { isJsonObject, member, memberAt, textAt, type JsonObject } from '@/core/util/ValueText';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
+import { replyValueForLog } from '@/page/realname/RealNameLog';
 
 import { OCR_PATHS, postOcrRequest, RECOGNISED_TOAST, UNREADABLE_REPLY_TOAST, type OcrSession } from './DocumentOcrRequest';
-import { wordsOf } from './IdCardRecognition';
 import {
   CAR_LICENSE_ENTRIES,
   type CarLicenseBackFields,
@@ -28,13 +28,21 @@ export type CarLicenseRecognition =
   | { kind: 'back'; fields: CarLicenseBackFields; accepted: UploadImageModel }
   | { kind: 'rejected' };
 
+/** The recognised text of an entry; "" for an entry the reply left out or holds no text in. */
+function entryWords(wordsResult: JsonObject, label: string): string {
+  const words = member(wordsResult[label], 'words');
+  return typeof words === 'string' || typeof words === 'number' ? String(words) : '';
+}
+
 /**
- * Reads a vehicle-licence reply for a side. Every entry of the side is read before "识别成功"
- * shows; a reply lacking one, or whose `words_result_num` is not a whole number, is unreadable.
+ * Reads a vehicle-licence reply for a side. An entry of the side that the reply leaves out reads
+ * as "" (the user fills it in, as a field the service misread): real replies drop an entry now
+ * and then, and one missing entry must not make the licence impossible to accept. A reply
+ * without `words_result`, or whose `words_result_num` is not a whole number, is unreadable.
  */
 export function readCarLicenseReply(reply: JsonObject, side: CarLicenseSide, accepted: UploadImageModel): CarLicenseRecognition {
   const count = textAt(reply, 'words_result_num');
-  BLVLog.line(`words_result_num:${count === '' ? 'null' : count}`);
+  BLVLog.line(`words_result_num:${replyValueForLog(memberAt(reply, 'words_result_num'))}`);
   if (count === '') {
     BLVDialogMessage(CAR_LICENSE_NO_RESULT_TOAST);
     return { kind: 'rejected' };
@@ -47,14 +55,14 @@ export function readCarLicenseReply(reply: JsonObject, side: CarLicenseSide, acc
     BLVDialogMessage(CAR_LICENSE_WRONG_RESULT_TOAST);
     return { kind: 'rejected' };
   }
-  const fields: Record<string, string> = {};
-  try {
-    for (const [field, entrySide, label] of CAR_LICENSE_ENTRIES) {
-      if (entrySide === side) fields[field] = wordsOf(reply, label);
-    }
-  } catch {
+  const wordsResult = memberAt(reply, 'words_result');
+  if (!isJsonObject(wordsResult)) {
     BLVDialogMessage(UNREADABLE_REPLY_TOAST);
     return { kind: 'rejected' };
+  }
+  const fields: Record<string, string> = {};
+  for (const [field, entrySide, label] of CAR_LICENSE_ENTRIES) {
+    if (entrySide === side) fields[field] = entryWords(wordsResult, label);
   }
   BLVDialogMessage(RECOGNISED_TOAST);
   return side === 'front'

@@ -1,19 +1,21 @@
 import { OverlayStore } from '@/core/util/OverlayStore';
 import { nodeFetch, routeFetchToNode } from '@/test/nodeFetch';
+import { logLines } from '@/test/logLines';
 import { standinOnLoopback } from '@/test/standinOnLoopback';
 
 import { networkCarLicenseFrontWithBaiduOcr } from './CarLicenseRecognition';
-import { createOcrSession } from './DocumentOcrRequest';
+import { createOcrSession, requestOcrAccessToken } from './DocumentOcrRequest';
 import { networkDriverLicenseWithBaiduAI } from './DriverLicenseRecognition';
 import { networkIdCardInfoWithBaiduAI } from './IdCardRecognition';
 
 // The OCR calls against the stand-in (its getBaiduToken and OCR paths) on this file's own port.
 let mockOcrBase = '';
+let mockServerBase = '';
 jest.mock('@/config/Settings', () => {
   const settings = { ...jest.requireActual('@/config/Settings') };
-  // Getters: the port is known only once the stand-in listens, and a test can point the OCR
-  // service elsewhere (an object spread would copy the values).
-  Object.defineProperty(settings, 'SERVER_BASE_URL', { get: () => mockStandin.url, enumerable: true });
+  // Getters: the port is known only once the stand-in listens, and a test can point the server
+  // or the OCR service elsewhere (an object spread would copy the values).
+  Object.defineProperty(settings, 'SERVER_BASE_URL', { get: () => mockServerBase, enumerable: true });
   Object.defineProperty(settings, 'OCR_BASE_URL', { get: () => mockOcrBase, enumerable: true });
   return settings;
 });
@@ -50,6 +52,7 @@ beforeEach(() => {
   shown = [];
   jest.spyOn(OverlayStore, 'addToast').mockImplementation((text: string) => shown.push(text));
   mockOcrBase = `${server.url}/ocr`;
+  mockServerBase = server.url;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -119,6 +122,32 @@ describe('no usable reply', () => {
     expect(await recorded()).toHaveLength(requestCount);
   });
 
+  it('no log line quotes a reply: a token reply that is not JSON, an error code that is a record', async () => {
+    const card = '陈立新 330106198805124213';
+    await script({ path: TOKEN_PATH, body: `<html>${card}</html>` });
+    await networkIdCardInfoWithBaiduAI(createOcrSession(), PHOTO, 'front');
+    await script({ path: '/ocr/rest/2.0/ocr/v1/idcard', body: JSON.stringify({ error_code: { name: card } }) });
+    await networkIdCardInfoWithBaiduAI(createOcrSession(), PHOTO, 'front');
+    const lines = logLines();
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '<vsk_ocr> token request failed: reply is not JSON',
+        '<vsk_ocr> /rest/2.0/ocr/v1/idcard error_code:(object, 33 characters)',
+      ]),
+    );
+    expect(lines.join('\n')).not.toMatch(/陈立新|330106198805124213/);
+  });
+
+  it('a page that goes while the token is on its way posts no photo', async () => {
+    const session = createOcrSession();
+    await script({ path: TOKEN_PATH, delayMs: 100 });
+    const pending = networkIdCardInfoWithBaiduAI(session, PHOTO, 'front');
+    session.setAlive(false);
+    await expect(pending).resolves.toEqual({ kind: 'rejected' });
+    expect((await recorded()).map((request) => request.path)).toEqual([TOKEN_PATH]);
+    expect(toasts()).toEqual(['正在识别...请稍后']);
+  });
+
   it('a reply after the page has gone shows nothing more', async () => {
     const session = createOcrSession();
     await script({ path: '/ocr/rest/2.0/ocr/v1/vehicle_license', delayMs: 100 });
@@ -126,6 +155,30 @@ describe('no usable reply', () => {
     session.setAlive(false);
     await expect(pending).resolves.toEqual({ kind: 'rejected' });
     expect(toasts()).toEqual(['正在识别...请稍后']);
+  });
+});
+
+describe('a server address that is neither https nor loopback', () => {
+  beforeEach(() => {
+    mockServerBase = 'http://api.example.com';
+  });
+
+  it.each([
+    ['identity card', () => networkIdCardInfoWithBaiduAI(createOcrSession(), PHOTO, 'front'), '未知错误，请重新拍照上传'],
+    ['driving licence', () => networkDriverLicenseWithBaiduAI(createOcrSession(), PHOTO), '识别错误，请重新再试'],
+    ['vehicle licence', () => networkCarLicenseFrontWithBaiduOcr(createOcrSession(), PHOTO, 'front'), '未识别结果，请重新再试'],
+  ])('gets no token request and no photo (%s)', async (_case, recognise, toast) => {
+    const sent = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
+    await expect(recognise()).resolves.toEqual({ kind: 'rejected' });
+    expect(toasts()).toEqual([toast]);
+    expect(sent).not.toHaveBeenCalled();
+    expect(await recorded()).toEqual([]);
+  });
+
+  it('gives no token to a caller that asks for one directly', async () => {
+    const sent = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
+    await expect(requestOcrAccessToken()).resolves.toBeNull();
+    expect(sent).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,8 @@ import type { FormFields } from '@/core/service/http/FormFields';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { isPrivateDataAddress } from '@/core/util/SecureAddress';
-import { isJsonObject, textAt, type JsonObject } from '@/core/util/ValueText';
+import { isJsonObject, memberAt, textAt, type JsonObject } from '@/core/util/ValueText';
+import { failureForLog, replyValueForLog } from '@/page/realname/RealNameLog';
 
 const BAIDU_TOKEN_PATH = '/AppCommon/Service/getBaiduToken';
 
@@ -57,20 +58,24 @@ export function useOcrSession(): OcrSession {
   return session;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const tokenAddress = () => `${SERVER_BASE_URL}${BAIDU_TOKEN_PATH}`;
 
 /**
  * Asks the platform server for an OCR access token (a post without fields). Its `status` is not
- * looked at: the token is `access_token` of the JSON text in `result`; null when there is none.
+ * looked at: the token is `access_token` of the JSON text in `result`; null when there is none,
+ * and when the server's address is neither `https:` nor a loopback stand-in (nothing is sent).
  */
 export async function requestOcrAccessToken(): Promise<string | null> {
+  const url = tokenAddress();
+  if (!isPrivateDataAddress(url)) {
+    BLVLog.line(`<vsk_ocr> not sent, the address is not secure: ${BAIDU_TOKEN_PATH}`);
+    return null;
+  }
   let reply: unknown;
   try {
-    reply = await BLVHttpRequest.postSyncJson(`${SERVER_BASE_URL}${BAIDU_TOKEN_PATH}`);
+    reply = await BLVHttpRequest.postSyncJson(url);
   } catch (error) {
-    BLVLog.line(`<vsk_ocr> token request failed: ${errorText(error)}`);
+    BLVLog.line(`<vsk_ocr> token request failed: ${failureForLog(error)}`);
     return null;
   }
   let result: unknown;
@@ -91,7 +96,10 @@ export type OcrReply =
   | { kind: 'unreadable' }
   /** No token, no reply, an empty reply, or the page has gone: nothing more to show. */
   | { kind: 'none' }
-  /** The OCR address is neither `https:` nor a loopback stand-in: nothing was sent. */
+  /**
+   * The OCR address, or the server's while a token is still needed, is neither `https:` nor a
+   * loopback stand-in: nothing was sent.
+   */
   | { kind: 'refused' };
 
 /**
@@ -100,9 +108,13 @@ export type OcrReply =
  */
 export async function postOcrRequest(session: OcrSession, path: OcrPath, fields: FormFields): Promise<OcrReply> {
   const url = `${OCR_BASE_URL}${path}`;
-  // The photo and the token would travel in the clear; the caller shows its failure toast.
+  // The photo and the tokens would travel in the clear; the caller shows its failure toast.
   if (!isPrivateDataAddress(url)) {
     BLVLog.line(`<vsk_ocr> not sent, the address is not secure: ${path}`);
+    return { kind: 'refused' };
+  }
+  if (session.accessToken === '' && !isPrivateDataAddress(tokenAddress())) {
+    BLVLog.line(`<vsk_ocr> not sent, the address is not secure: ${BAIDU_TOKEN_PATH}`);
     return { kind: 'refused' };
   }
   BLVDialogMessage(RECOGNISING_TOAST);
@@ -112,6 +124,8 @@ export async function postOcrRequest(session: OcrSession, path: OcrPath, fields:
       if (token === null) return { kind: 'none' };
       session.accessToken = token;
     }
+    // The page may have closed while the token was on its way: its photo goes nowhere then.
+    if (!session.alive) return { kind: 'none' };
     const text = await BLVHttpRequest.postSync(url, { access_token: session.accessToken, ...fields });
     if (!session.alive || text == null || text === '') return { kind: 'none' };
     let decoded: unknown;
@@ -126,12 +140,12 @@ export async function postOcrRequest(session: OcrSession, path: OcrPath, fields:
     }
     if ('error_code' in decoded) {
       // The service refused the token (or the request): the next recognition asks for a new one.
-      BLVLog.line(`<vsk_ocr> ${path} error_code:${textAt(decoded, 'error_code')}`);
+      BLVLog.line(`<vsk_ocr> ${path} error_code:${replyValueForLog(memberAt(decoded, 'error_code'))}`);
       session.accessToken = '';
     }
     return { kind: 'reply', reply: decoded };
   } catch (error) {
-    BLVLog.line(`<vsk_ocr> request failed: ${path} ${errorText(error)}`);
+    BLVLog.line(`<vsk_ocr> request failed: ${path} ${failureForLog(error)}`);
     return { kind: 'none' };
   }
 }

@@ -79,7 +79,7 @@ describe('buildPressed', () => {
   ])('compresses a large photo on the %s (%s): base64 of the new file, uploads %s', async (_form, picked, uploaded, rule) => {
     picks(picked, 2 * MB);
     await expect(buildPressed(ImagePickerType.CAMERA, rule)).resolves.toEqual({ imageBase64: 'COMPRESSED', imagePath: uploaded });
-    expect(compressToJpegFile).toHaveBeenCalledWith(picked, { minWidth: 1920, minHeight: 1080, quality: 9 });
+    expect(compressToJpegFile).toHaveBeenCalledWith(picked, { minWidth: 1920, minHeight: 1080, quality: 9, attempts: 5 });
     expect(readBase64).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['正在压缩图像...']);
   });

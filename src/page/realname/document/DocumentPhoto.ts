@@ -32,7 +32,7 @@ import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
 export const BYTES_PER_MB = 1048576;
 export const COMPRESSING_TOAST = '正在压缩图像...';
 // Quality 9 of 100 (not 90): the photo goes whole into one OCR form field.
-const COMPRESS_OPTIONS = { minWidth: 1920, minHeight: 1080, quality: 9 };
+const COMPRESS_OPTIONS = { minWidth: 1920, minHeight: 1080, quality: 9, attempts: 5 };
 
 /** How a form treats a large photo. */
 export interface DocumentPhotoRule {
@@ -58,8 +58,8 @@ export function needsCompression(size: number, rule: DocumentPhotoRule): boolean
 }
 
 /**
- * Re-encodes the photo as a new JPEG file (whatever the picked file's type or name), scaled
- * down towards 1920 x 1080 at quality 9; null when the compressor fails.
+ * Re-encodes the photo as a new, upright JPEG file (whatever the picked file's type or name),
+ * scaled down towards 1920 x 1080 at quality 9; null when the compressor fails five times.
  */
 export async function compressFile(uri: string): Promise<{ uri: string; base64: string } | null> {
   try {

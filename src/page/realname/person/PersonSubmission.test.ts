@@ -6,6 +6,7 @@ import { OverlayStore } from '@/core/util/OverlayStore';
 import { isPageOnStack, pushPage } from '@/navigation/Navigation';
 import { startUpload } from '@/page/realname/document/uploadImageToQiniu';
 import { postRealNameForm, type RealNameUploadGrant } from '@/page/realname/RealNameRequest';
+import { logLines } from '@/test/logLines';
 
 import { networkDoDataUpload, type PersonPhotoPaths } from './PersonSubmission';
 
@@ -91,6 +92,15 @@ describe('the reply to the person form', () => {
     expect(upload).not.toHaveBeenCalled();
     expect(pushPage).not.toHaveBeenCalled();
   });
+});
+
+it('logs a reply\'s status, and one that is not a status by its kind and length only', async () => {
+  const status = '<html>林晓峰 110101199003071234</html>';
+  post.mockResolvedValueOnce(okReply('ERR_REAL_NAME_CARD_NUMBER_FORMAT'));
+  await submit();
+  post.mockResolvedValueOnce({ kind: 'status', status, msg: '', reply: { status } });
+  await submit();
+  expect(logLines()).toEqual(['postRealNameForm: ERR_REAL_NAME_CARD_NUMBER_FORMAT', `postRealNameForm: (text, ${status.length} characters)`]);
 });
 
 describe('UPLOAD_QINIU_TOKEN', () => {

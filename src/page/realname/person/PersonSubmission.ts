@@ -3,6 +3,7 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { BLVLog } from '@/core/util/BLVLog';
 import { isPageOnStack, pushPage } from '@/navigation/Navigation';
+import { replyValueForLog } from '@/page/realname/RealNameLog';
 import { postRealNameForm, type RealNameFormStatus, type RealNameUploadGrant } from '@/page/realname/RealNameRequest';
 
 import { PERSON_PHOTO_KEY_SUFFIXES } from './PersonFormSubmit';
@@ -58,7 +59,7 @@ async function uploadAndGoOn(grant: RealNameUploadGrant, paths: PersonPhotoPaths
 export async function networkDoDataUpload(form: FormFields, paths: PersonPhotoPaths, isPageShown: () => boolean): Promise<void> {
   const result = await postRealNameForm(form);
   if (result.kind !== 'ok') {
-    BLVLog.line(`postRealNameForm: ${result.kind === 'status' ? result.status : 'no reply'}`);
+    BLVLog.line(`postRealNameForm: ${result.kind === 'status' ? replyValueForLog(result.status) : 'no reply'}`);
     BLVLoadingManager.dismissImmediate();
     return;
   }

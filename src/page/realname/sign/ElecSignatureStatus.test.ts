@@ -50,7 +50,7 @@ const HELD = {
   isIdCardEmpty: 'false',
   isSignEmpty: 'false',
   idCardFrontUrl: 'https://img.example.com/f.jpg',
-  idCardOppositeUrl: 'http://img.example.com/o.jpg',
+  idCardOppositeUrl: 'http://127.0.0.1:8787/AppDebug/RealName/idCardImage?side=O',
   idCardInfo: {
     real_name: '陈立新',
     sex: '男',
@@ -98,7 +98,7 @@ describe('the status reply', () => {
           endDate: { text: '2099-12-30', year: 2099, month: 12, day: 30 },
         },
         frontUrl: 'https://img.example.com/f.jpg',
-        backUrl: 'http://img.example.com/o.jpg',
+        backUrl: 'http://127.0.0.1:8787/AppDebug/RealName/idCardImage?side=O',
         checkStatus: 'fail',
         failReason: '照片模糊',
         signEmpty: false,
@@ -124,5 +124,17 @@ describe('the status reply', () => {
     // The review state beside the record is read when the record has none.
     expect(status.card.checkStatus).toBe('wait');
     expect(status.card.signEmpty).toBe(true);
+  });
+
+  it.each([
+    ['http://img.example.com/f.jpg', ''],
+    ['http://10.0.0.8:8787/f.jpg', ''],
+    ['file:///sdcard/f.jpg', ''],
+    ['https://img.example.com/f.jpg', 'https://img.example.com/f.jpg'],
+    ['http://localhost:8787/f.jpg', 'http://localhost:8787/f.jpg'],
+  ])('shows the picture at %s only over TLS or from this machine (%j)', (address, shown) => {
+    const status = readElecSignatureStatus(statusReply({ ...HELD, idCardFrontUrl: address, idCardOppositeUrl: address }));
+    if (status.kind !== 'card') throw new Error('expected a card');
+    expect([status.card.frontUrl, status.card.backUrl]).toEqual([shown, shown]);
   });
 });

@@ -1,4 +1,5 @@
 import { BLVColors } from '@/config/Colors';
+import { isPrivateDataAddress } from '@/core/util/SecureAddress';
 import { memberAt, textAt, type JsonObject } from '@/core/util/ValueText';
 import { LONG_TERM_END_PARTS, LONG_TERM_TEXT } from '@/page/realname/document/IdCardRecognition';
 import { emptyRealNameIdCardModel, type RealNameIdCardModel } from '@/page/realname/document/RealNameIdCardModel';
@@ -65,7 +66,7 @@ const ID_CARD_INFO_MEMBERS: readonly (readonly [keyof RealNameIdCardModel, strin
 export interface HeldIdCard {
   /** The identity section's record, rows and texts. */
   values: IdCardValues;
-  /** The server's pictures of the two sides ("" when there is no usable address). */
+  /** The server's pictures of the two sides ("" when there is no usable or secure address). */
   frontUrl: string;
   backUrl: string;
   checkStatus: string;
@@ -76,9 +77,12 @@ export interface HeldIdCard {
 
 export type ElecSignatureStatus = { kind: 'noCard' } | { kind: 'card'; card: HeldIdCard };
 
-/** Only web addresses are shown as pictures; anything else counts as a picture that did not load. */
+/**
+ * The card's pictures are loaded only over TLS or from a stand-in on this machine; any other
+ * address counts as a picture that did not load.
+ */
 function pictureAddress(text: string): string {
-  return /^https?:\/\//i.test(text) ? text : '';
+  return isPrivateDataAddress(text) ? text : '';
 }
 
 /**

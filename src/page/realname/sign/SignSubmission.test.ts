@@ -212,4 +212,12 @@ describe('"UPLOAD_QINIU_TOKEN"', () => {
     expect(text).toContain('UPLOAD_QINIU_TOKEN');
     expect(text).not.toMatch(/林晓峰|up-token/);
   });
+
+  it('logs a status that is not a status by its kind and length only', async () => {
+    const status = '{"real_name":"林晓峰","card_number":"110101199003071234"}';
+    post.mockResolvedValue({ kind: 'status', status, msg: '', reply: { status } });
+    await submit();
+    expect(logLines()).toContain(`elecSignatureRealName: (text, ${status.length} characters)`);
+    expect(logLines().join('\n')).not.toMatch(/林晓峰|110101199003071234/);
+  });
 });

@@ -4,6 +4,7 @@ import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { BLVLog } from '@/core/util/BLVLog';
 import { REAL_NAME_ID_CARD_FIELDS, type RealNameIdCardModel } from '@/page/realname/document/RealNameIdCardModel';
 import { PHOTO_UPLOAD_FAILED_TOAST, uploadDocumentPhotos } from '@/page/realname/person/uploadDocumentPhotos';
+import { replyValueForLog } from '@/page/realname/RealNameLog';
 import { elecSignatureRealName, type ElecSignatureFormStatus, type ElecSignatureUploadGrant } from '@/page/realname/RealNameRequest';
 
 // The electronic-signature page's submission: its checks, its form and the handling of the reply.
@@ -115,7 +116,7 @@ export async function networkDoDataUpload(form: FormFields, paths: SignPhotoPath
     BLVLoadingManager.dismissImmediate();
     return;
   }
-  BLVLog.line(`elecSignatureRealName: ${result.status}`);
+  BLVLog.line(`elecSignatureRealName: ${replyValueForLog(result.status)}`);
   if (result.kind === 'status') {
     BLVLoadingManager.dismissImmediate();
     BLVDialogMessage(`${result.status}:${result.msg}`);
