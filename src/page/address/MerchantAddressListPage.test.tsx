@@ -224,6 +224,31 @@ describe('paging', () => {
   });
 });
 
+describe('a reply after the book has closed', () => {
+  it.each([
+    ['a pull-up', 'address-list-load'],
+    ['a pull-down', 'address-list-refresh'],
+  ])('to %s still shows its status and changes nothing else', async (_name, control) => {
+    jest.useFakeTimers();
+    let answerLate: (reply: unknown) => void = () => undefined;
+    postSyncJson
+      .mockResolvedValueOnce(listReply([address(1)]))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    await openBook({ title: '地址簿', selection: false });
+    await screen.findByText('联系人1');
+    await press(control);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(pagesAsked()).toHaveLength(2);
+    await act(() => popPage());
+    expect(stackNames()).toEqual(['MerchantPostOrderFormPage']);
+
+    await act(async () => answerLate({ status: 'ERR_SYSTEM', msg: '系统繁忙', result: null }));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['ERR_SYSTEM:系统繁忙']);
+    expect(stackNames()).toEqual(['MerchantPostOrderFormPage']);
+  });
+});
+
 describe('deleting an address', () => {
   it('asks first from the card action, sends the open id and reloads page 0 after success', async () => {
     postSyncJson.mockResolvedValueOnce(listReply([address(1)])).mockResolvedValueOnce(EMPTY);

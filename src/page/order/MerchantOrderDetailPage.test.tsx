@@ -8,10 +8,11 @@ import { requestGalleryPermission, saveImageToGallery } from '@/core/native/Gall
 import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
 import type { FormFields } from '@/core/service/http/FormFields';
 import { OverlayStore } from '@/core/util/OverlayStore';
+import { replacePage } from '@/navigation/Navigation';
 import { flush as advance } from '@/test/heldRequests';
 import { ORDER_ROUTE_AND_GOODS } from '@/test/orderFixtures';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
-import { renderPage } from '@/test/renderPage';
+import { renderPage, stackNames } from '@/test/renderPage';
 
 import { MerchantOrderDetailPage } from './MerchantOrderDetailPage';
 
@@ -266,6 +267,21 @@ describe('transfer-order paging', () => {
     listReplies = [LIST_EMPTY];
     await pull('refresh');
     expect(screen.getByText('暂时没有司机接单')).toBeTruthy();
+  });
+
+  it('shows the status of a reply that lands after the page has gone, and changes nothing else', async () => {
+    let answerLate: (reply: unknown) => void = () => undefined;
+    listReplies = [listPage(1), new Promise((resolve) => (answerLate = resolve))];
+    await renderPage('MerchantOrderDetailPage', MerchantOrderDetailPage, { orderOpenId: ORDER }, { BriefMainPage: () => null });
+    await advance(0);
+    await pull('load');
+    await act(async () => replacePage('BriefMainPage'));
+    await advance(0);
+    await act(async () => OverlayStore.reset());
+    await act(async () => answerLate({ status: 'ERR_SYSTEM', msg: '系统繁忙' }));
+    await advance(1000);
+    expect(toasts()).toEqual(['ERR_SYSTEM:系统繁忙']);
+    expect(stackNames()).toEqual(['BriefMainPage']);
   });
 
   it('shows the card texts and dials the driver only when there is a number', async () => {

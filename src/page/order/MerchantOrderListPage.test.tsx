@@ -244,6 +244,25 @@ describe('paging', () => {
   });
 });
 
+describe('a reply after the page has gone', () => {
+  it.each([
+    ['a pull-up', 'load', 'empty', '没有更多数据了'],
+    ['a pull-up', 'load', 'other', 'ERR_SERVER_BUSY:服务繁忙'],
+    ['"刷新"', 'init', 'other', 'ERR_SERVER_BUSY:服务繁忙'],
+  ] as const)('to %s (%s) answered by %s still shows "%s" and changes nothing else', async (_name, type, outcome, toast) => {
+    await openWithFirstPage();
+    await start(type);
+    const request = lastListRequest();
+    await fireEvent.press(screen.getByTestId('order-list-back'));
+    expect(stackNames()).toEqual(['BriefMainPage']);
+    await act(async () => OverlayStore.reset());
+    await settle(request, outcome);
+    await flush(1000);
+    expect(toastTexts()).toEqual([toast]);
+    expect(stackNames()).toEqual(['BriefMainPage']);
+  });
+});
+
 describe('tabs', () => {
   it.each([
     ['a hidden tab', 'order-list-3-load', false],

@@ -158,15 +158,17 @@ describe('paging', () => {
     ${'init'}    | ${'success'} | ${'0'} | ${['N1']}                 | ${null}  | ${null}        | ${'上拉加载'}         | ${false} | ${'1'}
     ${'init'}    | ${'empty'}   | ${'0'} | ${['A1', 'A2']}           | ${EMPTY} | ${null}        | ${'上拉加载'}         | ${false} | ${'1'}
     ${'init'}    | ${'other'}   | ${'0'} | ${['A1', 'A2']}           | ${BUSY}  | ${'刷新失败'}  | ${'上拉加载'}         | ${false} | ${'1'}
+    ${'init'}    | ${'token'}   | ${'0'} | ${['A1', 'A2']}           | ${null}  | ${null}        | ${'上拉加载'}         | ${true}  | ${null}
     ${'init'}    | ${'none'}    | ${'0'} | ${['A1', 'A2']}           | ${null}  | ${null}        | ${'上拉加载'}         | ${true}  | ${null}
     ${'refresh'} | ${'success'} | ${'0'} | ${['N1']}                 | ${null}  | ${'刷新成功!'} | ${'上拉加载'}         | ${false} | ${'1'}
     ${'refresh'} | ${'empty'}   | ${'0'} | ${['A1', 'A2']}           | ${EMPTY} | ${'刷新成功!'} | ${'上拉加载'}         | ${false} | ${'1'}
     ${'refresh'} | ${'other'}   | ${'0'} | ${['A1', 'A2']}           | ${BUSY}  | ${'刷新失败'}  | ${'上拉加载'}         | ${false} | ${'1'}
-    ${'refresh'} | ${'token'}   | ${'0'} | ${['A1', 'A2']}           | ${null}  | ${'刷新失败'}  | ${'上拉加载'}         | ${true}  | ${null}
+    ${'refresh'} | ${'token'}   | ${'0'} | ${['A1', 'A2']}           | ${null}  | ${'刷新中...'} | ${'上拉加载'}         | ${true}  | ${null}
     ${'refresh'} | ${'none'}    | ${'0'} | ${['A1', 'A2']}           | ${null}  | ${'刷新失败'}  | ${'上拉加载'}         | ${true}  | ${null}
     ${'load'}    | ${'success'} | ${'1'} | ${['A1', 'A2', 'N1']}     | ${null}  | ${null}        | ${'上拉加载'}         | ${false} | ${'2'}
     ${'load'}    | ${'empty'}   | ${'1'} | ${['A1', 'A2']}           | ${EMPTY} | ${null}        | ${'没有更多数据了!'}  | ${false} | ${null}
-    ${'load'}    | ${'other'}   | ${'1'} | ${['A1', 'A2']}           | ${BUSY}  | ${'刷新失败'}  | ${FAILED}             | ${false} | ${'1'}
+    ${'load'}    | ${'other'}   | ${'1'} | ${['A1', 'A2']}           | ${BUSY}  | ${'刷新失败'}  | ${'上拉加载'}         | ${false} | ${'1'}
+    ${'load'}    | ${'token'}   | ${'1'} | ${['A1', 'A2']}           | ${null}  | ${null}        | ${'上拉加载'}         | ${false} | ${'1'}
     ${'load'}    | ${'none'}    | ${'1'} | ${['A1', 'A2']}           | ${null}  | ${null}        | ${FAILED}             | ${false} | ${'1'}
   `(
     '$type answered by $outcome: rows $rows, header $header, footer $footer, next pull-up asks page $nextPage',
@@ -178,7 +180,8 @@ describe('paging', () => {
       expect(request.form).toEqual({ token: 'token-1', page, businessType: 'in_transfer' });
       await settle(request, outcome);
       // A pull-up's header and footer change with its reply, as do those of a reset that stays
-      // covered; the others' when the lists are uncovered.
+      // covered; the others' when the lists are uncovered. "ERR_TOKEN_EMPTY" marks nothing: a
+      // pull-down's header spins on under the loading view, and the token event does the rest.
       if (type !== 'load' && !covered) await flush(1000);
       expect(headerText()).toBe(header);
       expect(footerText()).toBe(footer);

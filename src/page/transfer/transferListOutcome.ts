@@ -8,7 +8,9 @@ import type { TransferOrderItem } from './TransferRequest';
 
 /**
  * What a reply of the transfer-order list means, by its status: a page whose items the tab takes,
- * the end of the list (its rows stay), or a failure that ends any running pull gesture.
+ * the end of the list (its rows stay), or a failure. A refused status marks the refresh failed
+ * for every type and leaves a pull-up's footer idle; a request without a reply ends any running
+ * pull as failed; "ERR_TOKEN_EMPTY" marks nothing.
  */
 export function transferListOutcome(
   result: RequestResult<TransferOrderItem[]>,
@@ -26,10 +28,12 @@ export function transferListOutcome(
       BLVDialogMessage('没有更多数据了');
       return { kind: 'end', keepRows: true };
     case 'ERR_TOKEN_EMPTY':
-      // The request layer has raised its token event; the lists stay covered until a new load.
-      return { kind: 'failed', header: 'everyType', staysCovered: true };
+      // The request layer has raised its token event, which does the rest; the lists stay
+      // covered until a new load.
+      return { kind: 'failed', header: 'none', footer: false, staysCovered: true };
     default:
       BLVDialogMessage(`${result.status}:${result.msg}`);
-      return { kind: 'failed', header: 'everyType' };
+      // The footer went back to idle when the pull-up was sent.
+      return { kind: 'failed', header: 'everyType', footer: false };
   }
 }

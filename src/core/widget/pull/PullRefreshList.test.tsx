@@ -9,7 +9,9 @@ import { useRefreshController, type RefreshController } from './RefreshControlle
 
 let controller: RefreshController;
 
-function List({ onRefresh, onLoading }: { onRefresh: () => void; onLoading: () => void }) {
+const TWO_ROWS = ['a', 'b'];
+
+function List({ onRefresh, onLoading, data = TWO_ROWS }: { onRefresh: () => void; onLoading: () => void; data?: string[] }) {
   const own = useRefreshController();
   useEffect(() => {
     controller = own;
@@ -20,7 +22,7 @@ function List({ onRefresh, onLoading }: { onRefresh: () => void; onLoading: () =
       onRefresh={onRefresh}
       onLoading={onLoading}
       enablePullUp
-      data={['a', 'b']}
+      data={data}
       renderItem={({ item }) => <Text>{item}</Text>}
       keyExtractor={(item) => item}
     />
@@ -68,6 +70,28 @@ describe('PullRefreshList', () => {
     expect(screen.getByTestId('pull-footer-loading')).toBeTruthy();
 
     await act(async () => controller.loadComplete());
+    await fireEvent(list, 'endReached');
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<{ label: string; reset: (view: Awaited<ReturnType<typeof render>>, onLoading: () => void) => Promise<unknown> }>([
+    {
+      label: 'its rows were replaced by a shorter first page',
+      reset: (view, onLoading) => view.rerender(<List onRefresh={jest.fn()} onLoading={onLoading} data={['x']} />),
+    },
+    { label: 'a refresh began', reset: () => fireEvent.press(screen.getByTestId('pull-list-refresh')) },
+  ])('does not page at the end of the list after $label, until the user scrolls down again', async ({ reset }) => {
+    const onLoading = jest.fn();
+    const rows = ['a', 'b', 'c', 'd', 'e', 'f'];
+    const view = await render(<List onRefresh={jest.fn()} onLoading={onLoading} data={rows} />);
+    await scrollTo(100);
+    await reset(view, onLoading);
+    await act(async () => controller.refreshCompleted());
+    const list = screen.getByTestId('pull-list-scroll');
+    await fireEvent(list, 'endReached');
+    expect(onLoading).not.toHaveBeenCalled();
+
+    await scrollTo(150);
     await fireEvent(list, 'endReached');
     expect(onLoading).toHaveBeenCalledTimes(1);
   });

@@ -91,8 +91,17 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
     headerHeightRef.current = shownHeaderHeight;
   }, [refreshState, loadState, shownHeaderHeight]);
 
+  // The end of the list starts a load only after the user has scrolled down since the last load,
+  // since the rows last changed and since the last refresh began: a list laid out short (empty,
+  // shown again after a page above it closed, or reset to a short first page) never pages by itself.
+  const scrolledSinceLoad = useRef(false);
+  useLayoutEffect(() => {
+    scrolledSinceLoad.current = false;
+  }, [props.data]);
+
   const startRefresh = useCallback(() => {
     if (!enablePullDown || stateRef.current.refreshState === 'refreshing') return;
+    scrolledSinceLoad.current = false;
     setRefreshState('refreshing');
     setPull(0);
     onRefresh();
@@ -199,9 +208,6 @@ export function PullRefreshList<T>(props: ListProps<T> | ScrollProps) {
     }),
   );
 
-  // The end of the list starts a load only after the user has scrolled since the last one: a
-  // list laid out short (empty, or shown again after a page above it closed) never pages by itself.
-  const scrolledSinceLoad = useRef(false);
   const onEndReached = () => {
     if (!scrolledSinceLoad.current) return;
     scrolledSinceLoad.current = false;

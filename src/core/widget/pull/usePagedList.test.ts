@@ -307,11 +307,27 @@ describe('pull handlers and tabs', () => {
     expect(hook.result.current.items).toEqual(['b', 'c']);
   });
 
-  it('applies nothing after the list is gone', async () => {
-    const { hook, reply, outcome } = await setUp();
+  it.each([
+    ['a page', ok('a')],
+    ['nothing more', empty],
+    ['a refused status', refused],
+  ])('a reply of %s that lands after the list has gone still runs the status table, and applies nothing', async (_name, late) => {
+    const { hook, reply, outcome } = await setUp({ coversWhileLoading: true });
     await act(async () => void hook.result.current.load('init'));
     await hook.unmount();
-    await reply(0, ok('a'));
+    const setTimeoutSpy = jest.spyOn(global, 'setTimeout');
+    await reply(0, late);
+    expect(outcome).toHaveBeenCalledWith(late, { type: 'init', tab: 0, page: 0 });
+    // No uncovering, header or footer marks to come: nothing is left to run on a list that has gone.
+    expect(setTimeoutSpy.mock.calls.filter(([, ms]) => ms === LOADED_VIEW_MS)).toEqual([]);
+  });
+
+  it('a reply that an init made stale is dropped also after the list has gone', async () => {
+    const { hook, reply, outcome } = await setUp();
+    await act(async () => void hook.result.current.load('load'));
+    await act(async () => void hook.result.current.load('init'));
+    await hook.unmount();
+    await reply(0, refused);
     expect(outcome).not.toHaveBeenCalled();
   });
 });

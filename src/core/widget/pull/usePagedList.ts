@@ -24,12 +24,13 @@
  * What a list supplies:
  * - `request(call)`: its area's request for `call.page` (and `call.tab`), returning a
  *   `RequestResult` (it never throws).
- * - `outcome(result, call)`: its status table, called only for replies that are still current.
- *   It shows the toasts and says what the reply means: `page` (items to append; filtered as the
- *   tab takes them), `end` (nothing more: a pull-up's footer shows "no more data"; a reset shows
- *   its tab empty unless `keepRows`) or `failed` (the rows and page number stay; `header` picks
- *   when the header shows the failure, `footer: false` leaves a pull-up's footer alone,
- *   `staysCovered` keeps the loading view up until the next load).
+ * - `outcome(result, call)`: its status table, called for every reply that is still current, also
+ *   for one that lands after the list has gone (the hook then applies nothing, and the table must
+ *   do nothing but its toasts). It shows the toasts and says what the reply means: `page` (items
+ *   to append; filtered as the tab takes them), `end` (nothing more: a pull-up's footer shows
+ *   "no more data"; a reset shows its tab empty unless `keepRows`) or `failed` (the rows and page
+ *   number stay; `header` picks when the header shows the failure, `footer: false` leaves a
+ *   pull-up's footer alone, `staysCovered` keeps the loading view up until the next load).
  *
  * @example
  * const list = usePagedList<JsonObject, JsonObject[]>({
@@ -266,14 +267,17 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
       const call: PageCall = { type, tab, page };
 
       const result = await optionsRef.current.request(call);
-      if (!state.mounted) return;
       if (state.generations[tab] !== generation) {
         // A dropped reply still ends its own spinner; the newer request shows the result.
+        if (!state.mounted) return;
         if (type === 'refresh') controller.refreshCompleted();
         if (type === 'load') controller.loadComplete();
         return;
       }
-      apply(call, cover, sentGenerations, optionsRef.current.outcome(result, call));
+      // A request is never cancelled: a reply that lands after the list has gone still runs the
+      // status table, whose toasts show, and changes nothing else.
+      const outcome = optionsRef.current.outcome(result, call);
+      if (state.mounted) apply(call, cover, sentGenerations, outcome);
     };
 
     const onRefresh = (tab: number = state.currentTab) => {

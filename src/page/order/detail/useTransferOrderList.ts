@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
+import { useMounted } from '@/core/util/useMounted';
 import { usePagedList, type LoadType, type PageOutcome } from '@/core/widget/pull/usePagedList';
 
 import { OrderRequest } from '../OrderRequest';
@@ -10,6 +11,7 @@ import { OrderRequest } from '../OrderRequest';
 /** The order's transfer orders, a page at a time, with the pull list's controller. */
 export function useTransferOrderList(orderOpenId: string) {
   const [emptyViewHidden, setEmptyViewHidden] = useState(true);
+  const mounted = useMounted();
 
   const outcome = (result: RequestResult<unknown[]>): PageOutcome<unknown> => {
     if (result.kind === 'ok') return { kind: 'page', items: result.value };
@@ -19,7 +21,8 @@ export function useTransferOrderList(orderOpenId: string) {
       return { kind: 'failed' };
     }
     if (result.status === 'ERR_LIST_EMPTY') {
-      setEmptyViewHidden(false);
+      // A reply that lands after the page has gone changes nothing on it.
+      if (mounted.current) setEmptyViewHidden(false);
       return { kind: 'end', keepRows: true };
     }
     BLVDialogMessage(`${result.status}:${result.msg}`);
