@@ -2,7 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { linking } from '../src/navigation/linking';
-import { LOGGED_IN_STORAGE, consoleLines, openApp, pageErrors, recorded } from './support/browser';
+import { LOGGED_IN_STORAGE, consoleLines, openApp, pageErrors, recorded, script, waitForRecorded, type RequestFilter } from './support/browser';
+import { until } from './support/until';
 
 const PAGES = Object.entries(linking.config?.screens ?? {}).map(
   ([name, route]) => [name, typeof route === 'string' ? route : String(route.path ?? name)] as const,
@@ -82,5 +83,65 @@ describe('no button inside a button', () => {
     const { page } = await openWatched(appPath);
     await page.locator(shown).first().waitFor();
     await expectNoFault(page);
+  });
+});
+
+describe('a reply in the wrong shape', () => {
+  // Values no demo record holds, planted in replies that are not a JSON object.
+  const PLANTED = { phone: '13912345678', idNumber: '110101199003071234', cardNumber: '6217001540023018861', token: 'tk-planted-5e8c1d' };
+  const record = {
+    id: 901,
+    user_real_name: '王建军',
+    phone_number: PLANTED.phone,
+    id_number: PLANTED.idNumber,
+    benefit_card_number: PLANTED.cardNumber,
+    token: PLANTED.token,
+  };
+  const SHAPES = [
+    ['a list of records', 'array', JSON.stringify([record, record])],
+    ['a bare string', 'string', JSON.stringify(Object.values(PLANTED).join(' '))],
+    ['text that is not JSON', 'text', `ok ${Object.values(PLANTED).join(';')}`],
+  ] as const;
+
+  const search = async (page: Page) => {
+    await page.getByTestId('find-company-input').fill('物流');
+    await page.getByTestId('find-company-search').click();
+  };
+  const PLACES: [string, string, RequestFilter, (page: Page) => Promise<void>][] = [
+    [
+      'the transfer-order detail',
+      `/TransferOrderDetailPage?${new URLSearchParams({ title: '订单详情', orderOpenId: 'trf_d5a0c1e3b7f90102' })}`,
+      { path: '/AppMerchant/TransferOrder/getOrderInfo' },
+      async () => undefined,
+    ],
+    ['the find page', `/FindNewCompanyPage?title=${encodeURIComponent('加入新公司')}`, { router: 'router.appMerchant.company.findCompany' }, search],
+    ['the member list', `/MerchantCompanyDriverListPage?title=${encodeURIComponent('人员管理')}`, { router: 'router.appMerchant.user.getEnterpriseMemberList' }, async () => undefined],
+    ['the signature status query', '/SignRealNameFormPage', { router: 'router.appMerchant.realname.queryElecSignatureStatue' }, async () => undefined],
+  ];
+  const CASES = PLACES.flatMap((place) => SHAPES.map((shape) => [place[0], shape[0], place, shape] as const));
+
+  it.each(CASES)('%s answered with %s: no console line carries a planted value', async (_place, _shape, [, appPath, filter, walk], [, kind, body]) => {
+    const page = await openApp('/', { storage: LOGGED_IN_STORAGE });
+    await page.getByTestId('brief-main-page').waitFor();
+    await script({ ...filter, body });
+    const since = (await recorded()).at(-1)?.seq ?? 0;
+    const fromLine = consoleLines(page).length;
+    await page.goto(new URL(appPath, page.url()).href);
+    await walk(page);
+    await waitForRecorded(filter);
+    // Each reply of the request layer gets one "response data" line; wait for all of them, then
+    // give the page a moment to write what it writes about the reply.
+    await until(
+      async () => {
+        const posts = (await recorded({ since })).filter((request) => request.method === 'POST').length;
+        return consoleLines(page).slice(fromLine).filter((line) => line.startsWith('<vsk_net> response data:')).length >= posts;
+      },
+      (done) => done,
+    );
+    await page.waitForTimeout(300);
+    const planted = Object.values(PLANTED);
+    expect(consoleLines(page).filter((line) => planted.some((value) => line.includes(value)))).toEqual([]);
+    expect(consoleLines(page)).toContain(`<vsk_net> response data:(${kind}, ${body.length} characters, HTTP 200)`);
+    expect(pageErrors(page)).toEqual([]);
   });
 });

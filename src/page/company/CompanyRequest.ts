@@ -1,5 +1,5 @@
 import { requestRouter, statusOnly, type RequestResult } from '@/core/service/http/RequestResult';
-import { isJsonObject, listAt, type JsonObject } from '@/core/util/ValueText';
+import { isJsonObject, listAt, textOf, type JsonObject } from '@/core/util/ValueText';
 
 export const CompanyRouter = {
   getUserRelateCompanyList: 'router.appMerchant.company.getUserRelateCompanyList',
@@ -8,6 +8,12 @@ export const CompanyRouter = {
   joinNewCompany: 'router.appMerchant.company.joinNewCompany',
   getEnterpriseMemberList: 'router.appMerchant.user.getEnterpriseMemberList',
 } as const;
+
+/** A record's value as the company pages show and send it: a member the record lacks (or null) reads "null". */
+export function shownAt(record: JsonObject, key: string): string {
+  const value = record[key];
+  return value == null ? 'null' : textOf(value);
+}
 
 /** The object records of `result`; anything else in the list has nothing to show. */
 const resultRecords = (reply: JsonObject) => listAt(reply, 'result').filter(isJsonObject);

@@ -62,6 +62,18 @@ describe('finding companies', () => {
     expect(logLines().join('\n')).not.toMatch(/钱晓燕|13962148870|恒运/);
   });
 
+  it('shows each value the record lacks, or holds as null, as "null"', async () => {
+    await openFind({ [CompanyRouter.findCompany]: found({ name: '舟山海联货运有限公司', user_uuid: 'cmp_5d21', type: null }) });
+    await type('舟山');
+    await press('find-company-search');
+    await screen.findByText('舟山海联货运有限公司');
+    const card = within(screen.getByTestId('find-company-card-0'));
+    // Province and city, contact and phone number; the type and the industry; the member scale.
+    expect(card.getAllByText('null null')).toHaveLength(2);
+    expect(card.getAllByText('null')).toHaveLength(2);
+    expect(card.getByText('null人')).toBeTruthy();
+  });
+
   it('"查 找" with an empty input says so, sends nothing and keeps the results', async () => {
     const calls = await openFind({ [CompanyRouter.findCompany]: found(SUZHOU) });
     await type('苏州');

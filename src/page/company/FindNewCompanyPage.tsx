@@ -2,9 +2,10 @@ import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize, fontFamilyStyle } from '@/core/util/BLVFont';
-import { isTrue, member, textAt, type JsonObject } from '@/core/util/ValueText';
+import { isTrue, member, type JsonObject } from '@/core/util/ValueText';
 import { usePageParams } from '@/navigation/usePageParams';
 
+import { shownAt } from './CompanyRequest';
 import { buildUIBoxShadowStyle, CompanyCardListPage, GradientPill, ORANGE_GRADIENT, TEAL_GRADIENT } from './CompanyWidgets';
 import { SEARCH_MAX_LENGTH, useFindNewCompany } from './useFindNewCompany';
 
@@ -50,14 +51,14 @@ export function FindNewCompanyPage() {
     return buildUIBoxShadowStyle(
       150,
       <View style={styles.card}>
-        {BLVFont.text(textAt(record, 'name'), { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
+        {BLVFont.text(shownAt(record, 'name'), { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
         <View style={styles.line}>
-          {BLVFont.text(`${textAt(record, 'province_name')} ${textAt(record, 'city_name')}`, GREY_LINE)}
-          {BLVFont.text(textAt(record, 'type'), GREY_LINE)}
-          {BLVFont.text(`${textAt(record, 'member_scale_value')}人`, GREY_LINE)}
+          {BLVFont.text(`${shownAt(record, 'province_name')} ${shownAt(record, 'city_name')}`, GREY_LINE)}
+          {BLVFont.text(shownAt(record, 'type'), GREY_LINE)}
+          {BLVFont.text(`${shownAt(record, 'member_scale_value')}人`, GREY_LINE)}
         </View>
-        {BLVFont.text(textAt(record, 'industry_name'), GREY_LINE)}
-        {BLVFont.text(`${textAt(record, 'contact_name')} ${textAt(record, 'phone_number')}`, GREY_LINE)}
+        {BLVFont.text(shownAt(record, 'industry_name'), GREY_LINE)}
+        {BLVFont.text(`${shownAt(record, 'contact_name')} ${shownAt(record, 'phone_number')}`, GREY_LINE)}
         <View style={styles.cardAction}>
           <GradientPill
             text={related ? '已加入' : '加入'}

@@ -47,6 +47,13 @@ describe('the company member list', () => {
     expect(logLines().join('\n')).not.toMatch(/陈立新|13957162288|赵春梅/);
   });
 
+  it('shows a value the record lacks, or holds as null, as "null"', async () => {
+    answerRouters({ [CompanyRouter.getEnterpriseMemberList]: { ...MEMBERS_OK, result: [{ id: 70490, user_real_name: null }] } });
+    await openMembers();
+    await screen.findByTestId('company-member-card-0');
+    expect(cardTexts()).toEqual([['null', 'null', 'null']]);
+  });
+
   it.each([
     ['an empty result', { ...MEMBERS_OK, result: [] }],
     ['another status', { status: 'ERR_NO_COMPANY', msg: '暂无关联公司' }],

@@ -4,12 +4,13 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-import { textAt, type JsonObject } from '@/core/util/ValueText';
+import type { JsonObject } from '@/core/util/ValueText';
 import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
 import { TopBarArea } from '@/core/widget/TopBarArea';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { usePageParams } from '@/navigation/usePageParams';
 
+import { shownAt } from './CompanyRequest';
 import { useMerchantCompanyDriverList } from './useMerchantCompanyDriverList';
 
 const USER_HEAD = require('../../../assets/images/icon_user_head.png');
@@ -30,14 +31,14 @@ const MemberCardItem = memo(function MemberCardItem({ record, index }: { record:
     <View style={styles.card}>
       <Image source={USER_HEAD} style={styles.head} contentFit="contain" />
       <View style={styles.texts}>
-        {BLVFont.text(textAt(record, 'user_real_name'), {
+        {BLVFont.text(shownAt(record, 'user_real_name'), {
           color: BLVColors.darkGrey,
           fontSize: BLVWordSize.set18,
           fontWeight: 'bold',
           letterSpacing: 2,
           numberOfLines: 1,
         })}
-        {BLVFont.text(textAt(record, 'phone_number'), {
+        {BLVFont.text(shownAt(record, 'phone_number'), {
           color: BLVColors.darkGrey,
           fontSize: BLVWordSize.set13,
           fontWeight: '500',
@@ -46,7 +47,7 @@ const MemberCardItem = memo(function MemberCardItem({ record, index }: { record:
         })}
       </View>
       <View style={styles.role}>
-        {BLVFont.text(textAt(record, 'role_name_cn'), { color: BLVColors.white, fontSize: BLVWordSize.set12, lineHeight: 1.2 })}
+        {BLVFont.text(shownAt(record, 'role_name_cn'), { color: BLVColors.white, fontSize: BLVWordSize.set12, lineHeight: 1.2 })}
       </View>
     </View>,
     `company-member-card-${index}`,

@@ -90,6 +90,18 @@ describe('switching the current company', () => {
     expect(switchCalls(calls).map((call) => call.form)).toEqual([{ companyMemberId: '71208' }]);
   });
 
+  it('a record without id or role shows "null" for the role and sends "null" as the membership', async () => {
+    const calls = answerRouters({
+      [CompanyRouter.getUserRelateCompanyList]: { ...LIST_OK, result: [{ company_name: '舟山海联货运有限公司', role_name_cn: null }] },
+      [CompanyRouter.switchUserRelateCompany]: { status: 'SWITCH_COMPANY_OK', msg: '' },
+    });
+    await openRelated();
+    await screen.findByText('舟山海联货运有限公司');
+    expect(screen.getByText('null')).toBeTruthy();
+    await tapSwitch(0);
+    expect(switchCalls(calls).map((call) => call.form)).toEqual([{ companyMemberId: 'null' }]);
+  });
+
   it('ignores taps while a switch is under way and takes them again after a refusal', async () => {
     const first = pendingReply();
     let answer: unknown = first;

@@ -2,9 +2,10 @@ import { StyleSheet, View, Pressable } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-import { textAt, type JsonObject } from '@/core/util/ValueText';
+import type { JsonObject } from '@/core/util/ValueText';
 import { usePageParams } from '@/navigation/usePageParams';
 
+import { shownAt } from './CompanyRequest';
 import { buildUIBoxShadowStyle, CompanyCardListPage, GradientPill, ORANGE_GRADIENT } from './CompanyWidgets';
 import { useRelateCompanyList } from './useRelateCompanyList';
 
@@ -28,8 +29,8 @@ export function RelateCompanyListPage() {
     return buildUIBoxShadowStyle(
       110,
       <View style={styles.card}>
-        {BLVFont.text(textAt(record, 'company_name'), { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
-        {BLVFont.text(textAt(record, 'role_name_cn'), { color: BLVColors.grey, fontSize: BLVWordSize.set14, numberOfLines: 1 })}
+        {BLVFont.text(shownAt(record, 'company_name'), { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
+        {BLVFont.text(shownAt(record, 'role_name_cn'), { color: BLVColors.grey, fontSize: BLVWordSize.set14, numberOfLines: 1 })}
         <View style={styles.cardAction}>
           <GradientPill text="切换" width={100} height={30} colors={ORANGE_GRADIENT} onPress={() => onSwitch(record)} testID={`relate-company-switch-${index}`} />
         </View>

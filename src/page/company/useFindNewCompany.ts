@@ -6,7 +6,7 @@ import { BLVLog } from '@/core/util/BLVLog';
 import { isTrue, member, textAt, type JsonObject } from '@/core/util/ValueText';
 
 import { CompanyRequest } from './CompanyRequest';
-import { usePageAlive } from './usePageAlive';
+import { usePageAlive } from '@/core/util/usePageAlive';
 
 export const SEARCH_MAX_LENGTH = 20;
 

@@ -4,7 +4,7 @@ import { BLVLog } from '@/core/util/BLVLog';
 import type { JsonObject } from '@/core/util/ValueText';
 
 import { CompanyRequest } from './CompanyRequest';
-import { usePageAlive } from './usePageAlive';
+import { usePageAlive } from '@/core/util/usePageAlive';
 
 /** The state of the member page: the members of the last successful reply. */
 export function useMerchantCompanyDriverList() {

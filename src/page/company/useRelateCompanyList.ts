@@ -3,11 +3,11 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import { textAt, type JsonObject } from '@/core/util/ValueText';
+import type { JsonObject } from '@/core/util/ValueText';
 import { popPage, pushPageAndWaitClosed } from '@/navigation/Navigation';
 
-import { CompanyRequest } from './CompanyRequest';
-import { usePageAlive } from './usePageAlive';
+import { CompanyRequest, shownAt } from './CompanyRequest';
+import { usePageAlive } from '@/core/util/usePageAlive';
 
 /** The state of the related-companies page: its list, the switch and the way to the find page. */
 export function useRelateCompanyList() {
@@ -58,7 +58,7 @@ export function useRelateCompanyList() {
   }
 
   function onSwitch(record: JsonObject) {
-    void networkSwitchRelateCompany(textAt(record, 'id'));
+    void networkSwitchRelateCompany(shownAt(record, 'id'));
   }
 
   function openFindNewCompany() {

@@ -130,6 +130,20 @@ describe('start-up', () => {
   });
 });
 
+describe('the stub\'s QR picture', () => {
+  it.each([
+    ['an address', 'tk', 'transfer-detail-qr-network'],
+    // A lone surrogate from the server has no URL encoding.
+    ['a broken character, the grey logo and', 'tk\uD800', 'transfer-detail-qr-placeholder'],
+  ])('an image token fit for %s the rest of the page', async (_, imageToken, shown) => {
+    replies.info = [infoReply('order_finished', {}, { imageToken })];
+    await openPage();
+    await press('transfer-detail-tab-2');
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(text('transfer-detail-stub-status')).toBe('运单完成');
+  });
+});
+
 describe('reply order', () => {
   it('an older order-info reply never overwrites a newer one', async () => {
     const older = deferred();

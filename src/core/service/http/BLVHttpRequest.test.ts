@@ -166,7 +166,7 @@ describe('failures', () => {
     const calls = postWithCallback();
     await settle();
     expect(calls).toEqual(['abc']);
-    expect(logLines()).toContain('<vsk_net> error!response :abc');
+    expect(logLines()).toContain('<vsk_net> error!response :(text, 3 characters, HTTP 200)');
   });
 
   it('post: HTTP 201 writes the status line and does not call back', async () => {
@@ -244,11 +244,39 @@ describe('console lines', () => {
     expect(logLines()).toContain('<vsk_json> resolve with BaseResp{status: USER_LOGIN_OK, msg: 登录成功}');
   });
 
-  it('cuts a long non-JSON reply to its first 200 characters', async () => {
-    reply('x'.repeat(500));
-    await BLVHttpRequest.postSync(`${baseUrl}/p`, {});
-    const line = logLines().find((l) => l.startsWith('<vsk_net> response data:'));
-    expect(line).toBe(`<vsk_net> response data:${'x'.repeat(200)}…`);
+  describe('a reply of any shape carries nothing personal into the log', () => {
+    const PHONE = '13912345678';
+    const ID_NUMBER = '110101199003071234';
+    const TOKEN = 'tk9z';
+    const NAME = '王建军';
+    const member = { id: 901, user_real_name: NAME, phone_number: PHONE, id_number: ID_NUMBER, token: TOKEN };
+    const described = (kind: string, body: string) => `(${kind}, ${body.length} characters, HTTP 200)`;
+
+    it.each<[string, string, (body: string) => string]>([
+      ['a JSON object', JSON.stringify({ status: 'GET_ENTERPRISE_MEMBER_LIST', msg: '', result: [member] }), () => '{status: GET_ENTERPRISE_MEMBER_LIST, msg: }'],
+      ['a JSON object whose status and msg are no text', JSON.stringify({ status: [member], msg: Number(PHONE) }), () => '{status: (array), msg: (number)}'],
+      ['a JSON list', JSON.stringify([member]), (body) => described('array', body)],
+      ['a bare JSON string', JSON.stringify(`${NAME} ${PHONE} ${ID_NUMBER} ${TOKEN}`), (body) => described('string', body)],
+      ['a bare number', PHONE, (body) => described('number', body)],
+      // Short enough that a JSON parser's message would quote all of it.
+      ['text that is not JSON', `${TOKEN};${PHONE}`, (body) => described('text', body)],
+      ['an empty body', '', (body) => described('empty', body)],
+    ])('%s: every path shows it by its kind and length only', async (_, body, summary) => {
+      reply(body);
+      await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, TOKEN);
+      postWithCallback({ page: '0' });
+      await settle();
+      const failures: string[] = [];
+      const keepFailure = (error: unknown) => failures.push(String(error));
+      await BLVHttpRequest.postSync(`${baseUrl}/p`, { page: '0' });
+      await BLVHttpRequest.postSyncJson(`${baseUrl}/p`, {}).catch(keepFailure);
+      await BLVHttpRequest.postRouter('router.appMerchant.user.getEnterpriseMemberList', {}).catch(keepFailure);
+
+      // Four requests, each with its line; a failure's text is what the pages put in theirs.
+      expect(logLines().filter((line) => line === `<vsk_net> response data:${summary(body)}`)).toHaveLength(4);
+      const everything = [...logLines(), ...failures].join('\n');
+      for (const secret of [PHONE, ID_NUMBER, TOKEN, NAME]) expect(everything).not.toContain(secret);
+    });
   });
 
   // The lines each path writes, in order. A framed debug block (BLVLog.d) shows as its middle
@@ -268,9 +296,9 @@ describe('console lines', () => {
       params,
       '<vsk_json> resolve with BaseResp',
       '<vsk_json> resolve with Original',
-      '<vsk_net> response data:abc',
-      /^<vsk_net> errorMsg :./,
-      '<vsk_net> error!response :abc',
+      '<vsk_net> response data:(text, 3 characters, HTTP 200)',
+      '<vsk_net> errorMsg :reply is not JSON',
+      '<vsk_net> error!response :(text, 3 characters, HTTP 200)',
     ]],
     ['postSync, a JSON reply', 'postSync', '{"status":"OK","msg":"好"}', () => [
       url(),
@@ -282,10 +310,10 @@ describe('console lines', () => {
     ['postSync, a reply that is not JSON', 'postSync', 'abc', () => [
       url(),
       ...block(params),
-      '<vsk_json> resolve with BaseRespabc',
+      '<vsk_json> resolve with BaseResp(text, 3 characters, HTTP 200)',
       '<vsk_json> resolve with Original',
-      '<vsk_net> response data:abc',
-      ...block('abc'),
+      '<vsk_net> response data:(text, 3 characters, HTTP 200)',
+      ...block('(text, 3 characters, HTTP 200)'),
     ]],
   ])('%s: writes exactly its lines', async (_, operation, body, expected) => {
     reply(body);

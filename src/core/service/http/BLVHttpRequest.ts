@@ -15,8 +15,17 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 /** A request that got no usable reply: no connection, an HTTP error, or a body that is not JSON. */
 export class HttpRequestError extends Error {}
 
+// The parser's own message quotes the start of the text; these failures name the shape only.
+function parseReply(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpRequestError('reply is not JSON');
+  }
+}
+
 function statusOf(text: string): unknown {
-  const decoded: unknown = JSON.parse(text);
+  const decoded = parseReply(text);
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new TypeError('reply is not a JSON object');
   }
@@ -66,13 +75,14 @@ async function _request(url: string, callback: ((text: string) => void) | undefi
   }
   if (!callback) return;
   const { text } = reply;
+  const summary = replySummary(text, reply.status);
   BLVLog.line('<vsk_json> resolve with BaseResp');
   try {
     BaseResp.fromText(text);
   } catch {
     BLVLog.line('<vsk_json> resolve with Original');
   }
-  BLVLog.line(`<vsk_net> response data:${replySummary(text)}`);
+  BLVLog.line(`<vsk_net> response data:${summary}`);
   if (text === '') {
     BLVDialogMessage('远程服务异常');
     return;
@@ -82,23 +92,23 @@ async function _request(url: string, callback: ((text: string) => void) | undefi
     status = statusOf(text);
   } catch (error) {
     _handError(errorText(error));
-    runCallback(callback, text);
-    BLVLog.line(`<vsk_net> error!response :${replySummary(text)}`);
+    runCallback(callback, text, summary);
+    BLVLog.line(`<vsk_net> error!response :${summary}`);
     return;
   }
   if (status === 'ERR_TOKEN_EXPIRED' || status === 'USER_TOKEN_STATUS') {
     fireLoginEvent();
     return;
   }
-  runCallback(callback, text);
+  runCallback(callback, text, summary);
 }
 
-function runCallback(callback: (text: string) => void, text: string) {
+function runCallback(callback: (text: string) => void, text: string, summary: string) {
   try {
     callback(text);
   } catch (error) {
     _handError(errorText(error));
-    BLVLog.line(`<vsk_net> error!response :${replySummary(text)}`);
+    BLVLog.line(`<vsk_net> error!response :${summary}`);
   }
 }
 
@@ -114,7 +124,7 @@ async function _requestSync(url: string, form: FormFields): Promise<string | nul
   }
   if (reply.status !== 200) return null;
   const { text } = reply;
-  const summary = replySummary(text);
+  const summary = replySummary(text, reply.status);
   BLVLog.line(`<vsk_json> resolve with BaseResp${summary}`);
   try {
     const status = statusOf(text);
@@ -131,11 +141,7 @@ async function _requestSync(url: string, form: FormFields): Promise<string | nul
 
 function decodeJson(text: string | null): unknown {
   if (text == null || text === '') throw new HttpRequestError('empty reply');
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new HttpRequestError(`reply is not JSON: ${errorText(error)}`);
-  }
+  return parseReply(text);
 }
 
 /** Posts and returns at once; the callback runs later with the reply text, at most once. */

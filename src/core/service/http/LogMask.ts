@@ -3,7 +3,6 @@
 import type { FormFields } from './FormFields';
 
 const MASK = '******';
-const REPLY_TEXT_LIMIT = 200;
 
 const HARMLESS_FIELDS = new Set([
   'router',
@@ -33,17 +32,44 @@ export function maskedForm(form: FormFields): string {
   return `{${fields.join(', ')}}`;
 }
 
-/** A reply as the log shows it: `status` and `msg` of a JSON object, else the start of the text. */
-export function replySummary(text: string | null | undefined): string {
-  if (text == null) return 'null';
-  try {
-    const decoded: unknown = JSON.parse(text);
-    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
-      const { status, msg } = decoded as Record<string, unknown>;
-      return `{status: ${String(status)}, msg: ${String(msg)}}`;
+/** What kind of value a decoded reply is, for a reply the log may only describe. */
+function kindOf(decoded: unknown): string {
+  if (decoded === null) return 'null';
+  if (Array.isArray(decoded)) return 'array';
+  return typeof decoded;
+}
+
+/**
+ * A member of a JSON-object reply as the log shows it: text, flags and null as they are; a
+ * member of another shape (a number, a list, an object) by its kind only, since a server or proxy
+ * that answers in the wrong shape may put anything there.
+ */
+function memberForLog(value: unknown): string {
+  if (value === undefined || value === null || typeof value === 'string' || typeof value === 'boolean') return String(value);
+  return `(${kindOf(value)})`;
+}
+
+/**
+ * A reply as the log shows it: `status` and `msg` of a JSON object; any other reply (a list, a
+ * bare string or number, text that is not JSON, nothing) by its kind and length only, never its
+ * contents: such replies are records, names and numbers as often as not.
+ */
+export function replySummary(text: string, httpStatus: number): string {
+  let decoded: unknown;
+  let kind: string;
+  if (text === '') {
+    kind = 'empty';
+  } else {
+    try {
+      decoded = JSON.parse(text);
+      kind = kindOf(decoded);
+    } catch {
+      kind = 'text';
     }
-  } catch {
-    // not JSON: fall through to the plain text
   }
-  return text.length > REPLY_TEXT_LIMIT ? `${text.slice(0, REPLY_TEXT_LIMIT)}…` : text;
+  if (kind === 'object') {
+    const { status, msg } = decoded as Record<string, unknown>;
+    return `{status: ${memberForLog(status)}, msg: ${memberForLog(msg)}}`;
+  }
+  return `(${kind}, ${text.length} characters, HTTP ${httpStatus})`;
 }

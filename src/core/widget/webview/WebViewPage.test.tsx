@@ -14,7 +14,8 @@ type WebViewEvents = {
   source: { uri: string };
   javaScriptEnabled: boolean;
   mediaPlaybackRequiresUserAction: boolean;
-  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  // Android's blocking path leaves isTopFrame out.
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
   onLoadStart: () => void;
   onLoadProgress: (event: { nativeEvent: { progress: number } }) => void;
   onLoad: () => void;
@@ -122,9 +123,41 @@ describe('WebViewPage', () => {
 
   it('lets a link move within the server but not off it', async () => {
     await renderViewer();
-    const { onShouldStartLoadWithRequest: mayLoad } = webView();
-    expect(mayLoad({ url: 'http://127.0.0.1:8787/AppDebug/Paper/show?aid=579610' })).toBe(true);
-    expect(mayLoad({ url: 'https://evil.example/' })).toBe(false);
+    async function mayLoad(request: { url: string; isTopFrame?: boolean }) {
+      let allowed = true;
+      await act(async () => {
+        allowed = webView().onShouldStartLoadWithRequest(request);
+      });
+      return allowed;
+    }
+    expect(await mayLoad({ url: 'http://127.0.0.1:8787/AppDebug/Paper/show?aid=579610', isTopFrame: true })).toBe(true);
+    expect(screen.getByTestId('webview-loading')).toBeTruthy();
+    // A frame inside the page is refused without covering the page.
+    expect(await mayLoad({ url: 'https://evil.example/frame', isTopFrame: false })).toBe(false);
+    expect(screen.getByTestId('webview-loading')).toBeTruthy();
+    expect(await mayLoad({ url: 'https://evil.example/' })).toBe(false);
+    expect(screen.getByTestId('webview-error')).toBeTruthy();
+  });
+
+  it.each([
+    ['a redirect of the first load', () => webView().onLoadStart()],
+    [
+      'a link on the loaded page',
+      () => {
+        webView().onLoadStart();
+        webView().onLoad();
+      },
+    ],
+  ])('refuses %s off the server with the error view, which stays when the abandoned load ends', async (_label, before) => {
+    await renderViewer();
+    await act(async () => before());
+    await act(async () => void webView().onShouldStartLoadWithRequest({ url: 'https://evil.example/agreement', isTopFrame: true }));
+    expect(screen.getByText('网站暂时无法打开')).toBeTruthy();
+    expect(screen.queryByTestId('webview-loading')).toBeNull();
+    await act(async () => webView().onLoad());
+    expect(screen.getByTestId('webview-error')).toBeTruthy();
+    // The refused address stays out of the log.
+    expect(logLines().join('\n')).not.toContain('evil.example');
   });
 
   it('shows a page that finishes loading after a failed load', async () => {

@@ -167,6 +167,14 @@ describe('formatters', () => {
       `${BASE}/AppMerchant/TransferOrder/getQRImage?token=a%20b%26c%3Dd&orderOpenId=trf_1%3Fx%3D1&t=17%231`,
     );
   });
+
+  it.each([
+    ['the image token', ['tk\uD800', OPEN_ID, '1718160000']],
+    ['the open id', ['tk', `${OPEN_ID}\uDC00`, '1718160000']],
+    ['the time', ['tk', OPEN_ID, '\uD8001718160000']],
+  ] as const)('a broken character in %s gives no QR address (the grey logo)', (_, [token, openId, time]) => {
+    expect(buildTransferQRImageUrl(BASE, token, openId, time)).toBeNull();
+  });
 });
 
 describe('amount confirmations', () => {

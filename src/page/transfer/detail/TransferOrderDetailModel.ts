@@ -129,13 +129,22 @@ export function formatPayoutTime(value: unknown): string {
   return `${date.getFullYear()}-${fill(date.getMonth() + 1)}-${fill(date.getDate())} ${fill(date.getHours())}:${fill(date.getMinutes())}`;
 }
 
-/** The QR picture's address; each value is encoded so that no reply text can change the query. */
-export function buildTransferQRImageUrl(baseUrl: string, imageToken: string, orderOpenId: string, time: string): string {
-  const query = [
-    `token=${encodeURIComponent(imageToken)}`,
-    `orderOpenId=${encodeURIComponent(orderOpenId)}`,
-    `t=${encodeURIComponent(time)}`,
-  ].join('&');
+/**
+ * The QR picture's address; each value is encoded so that no reply text can change the query.
+ * A value with a broken character (a lone surrogate) has no encoding: null, the grey logo.
+ */
+export function buildTransferQRImageUrl(baseUrl: string, imageToken: string, orderOpenId: string, time: string): string | null {
+  let query: string;
+  try {
+    query = [
+      `token=${encodeURIComponent(imageToken)}`,
+      `orderOpenId=${encodeURIComponent(orderOpenId)}`,
+      `t=${encodeURIComponent(time)}`,
+    ].join('&');
+  } catch (error) {
+    if (error instanceof URIError) return null;
+    throw error;
+  }
   return `${baseUrl}${TRANSFER_QR_IMAGE_PATH}?${query}`;
 }
 
