@@ -1,3 +1,6 @@
+// Unit tests are a test build: where there is no native host, the stand-in answers its channels.
+process.env.EXPO_PUBLIC_NATIVE_HOST_STAND_IN = '1';
+
 // MMKV falls back to its in-memory mock when the Nitro module is absent.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {
@@ -30,7 +33,16 @@ jest.mock('react-native-worklets', () => {
   globalThis.requestAnimationFrame = ((callback: (time: number) => void) => {
     const frame = setTimeout(() => {
       frames.delete(frame);
-      callback(performance.now());
+      // A frame moves what the screen shows (the page stack's cards, the toasts); outside act it
+      // would land between a test's steps, unseen by the test and warned about by React.
+      const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+      scope.IS_REACT_ACT_ENVIRONMENT = true;
+      try {
+        jest.requireActual<typeof import('react')>('react').act(() => callback(performance.now()));
+      } finally {
+        scope.IS_REACT_ACT_ENVIRONMENT = previous;
+      }
     }, 0);
     frames.add(frame);
     return frame;

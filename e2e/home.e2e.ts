@@ -79,7 +79,7 @@ describe('first screen', () => {
     await waitForText(page, DEMO.phone);
     await waitForText(page, '管理员');
     await waitForText(page, '切换');
-    expect(await counters(page)).toEqual(['3', '2', '12', '17']);
+    expect(await counters(page)).toEqual(['23', '8', '8', '42']);
     expect(await page.getByText('暂无关联公司').count()).toBe(0);
 
     const company = JSON.parse((await readStore(page, 'RELATE_COMPANY_INFO')) ?? 'null');
@@ -131,7 +131,7 @@ describe('first screen', () => {
     expect(await recorded({ router: MINE_INFO })).toHaveLength(3);
     await waitForText(page, DEMO.realName);
     await waitForText(page, DEMO.companyName);
-    expect(await counters(page)).toEqual(['3', '2', '12', '17']);
+    expect(await counters(page)).toEqual(['23', '8', '8', '42']);
     expect(await page.getByTestId('toast').count()).toBe(0);
     expect(leakedLines(page)).toEqual([]);
   });

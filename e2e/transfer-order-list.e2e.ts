@@ -9,26 +9,26 @@ import {
   pageErrors,
   recorded,
   screenshot,
+  script,
   standinData,
   waitForRecorded,
+  type ScriptEntry,
 } from './support/browser';
 import { expectToast, mouseSwipe } from './support/locators';
 
 const LIST = '/AppMerchant/TransferOrder/getCurrentCompanyTransferOrderList';
 const LOCATION = 'router.mobile.location.function.getOrderLocationInfo';
 const OPERATION = 'router.mobile.transferOrder.operation';
-const IN_PROGRESS = ['transfer_reached', 'in_transfer', 'wait_pound_bill'];
-const DEMO_COMPANY_ID = 2031;
+const UNSETTLED = ['confirm_money', 'wait_fiance_confirm', 'wait_service_check', 'driver_confirm_money'];
+const DRIVER_PHONE = '13712345678';
+const SENDER_PHONE = '13687654321';
+const DRIVER_NAME = '张建国';
 
 interface StandinTransferOrder {
   open_id: string;
   status: string;
-  company_id: number;
-  create_time: number;
   car_number: string;
   driver_name: string;
-  driver_phone_number: string;
-  start_location_phone_number: string;
 }
 
 interface NativeHostCall {
@@ -37,12 +37,41 @@ interface NativeHostCall {
   args: Record<string, string> | null;
 }
 
-/** The demo company's transfer orders of those statuses (all when null), newest first. */
-function transferOrders(statuses: string[] | null): StandinTransferOrder[] {
-  return (standinData().companyTransferOrders as StandinTransferOrder[])
-    .filter((record) => record.company_id === DEMO_COMPANY_ID && (statuses == null || statuses.includes(record.status)))
-    .sort((a, b) => b.create_time - a.create_time);
+/** The stand-in's record of a transfer order the list shows. */
+function standinRecord(openId: string): StandinTransferOrder {
+  const record = (standinData().companyTransferOrders as StandinTransferOrder[]).find((candidate) => candidate.open_id === openId);
+  if (!record) throw new Error(`the stand-in holds no transfer order ${openId}`);
+  return record;
 }
+
+/** A transfer order of a scripted list reply, with the fields a card reads. */
+function listItem(openId: string, status = 'in_transfer') {
+  return {
+    open_id: openId,
+    status,
+    start_level_one_name: '浙江省',
+    start_level_two_name: '杭州市',
+    start_location_name: '周雅琴',
+    start_location_phone_number: SENDER_PHONE,
+    end_level_one_name: '江苏省',
+    end_level_two_name: '苏州市',
+    end_level_three_name: '吴中区',
+    end_location_detail_address: '星湖街328号',
+    end_location_name: '王建华',
+    goods_name: '五金配件',
+    car_number: '浙A·8K6M2',
+    driver_name: DRIVER_NAME,
+    driver_phone_number: DRIVER_PHONE,
+  };
+}
+
+/** The next list request gets these items, each an open id or an [open id, status] pair. */
+function scriptedPage(...items: (string | [string, string])[]): ScriptEntry {
+  const result = items.map((item) => (typeof item === 'string' ? listItem(item) : listItem(...item)));
+  return { path: LIST, reply: { status: 'GET_ORDER_LIST', msg: '获取运单列表成功', result } };
+}
+
+const ids = (prefix: string, count: number) => Array.from({ length: count }, (_, index) => `${prefix}${index}`);
 
 function tabList(page: Page, tab: number): Locator {
   return page.getByTestId(`transfer-list-${tab}`);
@@ -55,23 +84,37 @@ async function shownIds(page: Page, tab: number): Promise<string[]> {
   return ids.map((id) => id.replace(/^transfer-item-/, '').replace(/-card$/, ''));
 }
 
-async function waitForRowCount(page: Page, tab: number, count: number) {
+/** Waits until the tab's list holds `count` rows, or any when `count` is null. */
+async function waitForRowCount(page: Page, tab: number, count: number | null) {
   await page.waitForFunction(
-    ([testID, expected]) => document.querySelectorAll(`[data-testid="${testID}"] [data-testid$="-card"]`).length === expected,
+    ([testID, expected]) => {
+      const rows = document.querySelectorAll(`[data-testid="${testID}"] [data-testid$="-card"]`).length;
+      return expected == null ? rows > 0 : rows === expected;
+    },
     [`transfer-list-${tab}`, count] as const,
   );
 }
 
 const queries = (requests: { fields: [string, string | null][] }[]) => requests.map((request) => request.fields);
+const pagesAsked = async () => (await recorded({ path: LIST })).map((request) => Object.fromEntries(request.fields).page);
 
-/** The first screen's "运单管理" opens the list; waits for its first page. */
-async function openFromFirstScreen(): Promise<Page> {
+/**
+ * The first screen's "运单管理" opens the list, whose first requests get the `scripted` replies
+ * (the stand-in's own pages without); waits for its first page.
+ */
+async function openFromFirstScreen(scripted: ScriptEntry[] = [], firstPageRows: number | null = null): Promise<Page> {
   const page = await openApp('/', { storage: LOGGED_IN_STORAGE });
   await page.getByText(DEMO.companyName, { exact: true }).first().waitFor();
+  if (scripted.length > 0) await script(scripted);
   await page.getByText('运单管理', { exact: true }).first().click();
-  await waitForRowCount(page, 0, 10);
+  await waitForRowCount(page, 0, firstPageRows);
   await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
   return page;
+}
+
+/** A click on a list's hidden pull control; the two sit side by side, a pixel each, so not by place. */
+async function pressPullControl(page: Page, testID: string) {
+  await page.getByTestId(testID).dispatchEvent('click');
 }
 
 /** Plays the native host: what it writes under its stop flag once the stop call returns. */
@@ -85,6 +128,13 @@ async function hostCalls(page: Page): Promise<NativeHostCall[]> {
   return page.evaluate(() => (window as unknown as { __nativeHost: { calls(): NativeHostCall[] } }).__nativeHost.calls());
 }
 
+/** The first order in transport on the first page of "进行中". */
+async function firstInTransport(page: Page): Promise<StandinTransferOrder> {
+  const target = (await shownIds(page, 0)).map(standinRecord).find((record) => record.status === 'in_transfer');
+  if (!target) throw new Error('the first page has no order in transport');
+  return target;
+}
+
 async function confirmDeliveryOf(page: Page, openId: string) {
   await page.getByTestId(`transfer-item-${openId}-confirmDelivery`).click();
   await page.getByText('是否确认到达目的地，确认到达后，请上传磅单和回单信息', { exact: true }).waitFor();
@@ -94,6 +144,7 @@ async function confirmDeliveryOf(page: Page, openId: string) {
 describe('transfer-order list', () => {
   it('swipes between its state tabs with the mouse, as taps on the tabs do', async () => {
     const page = await openFromFirstScreen();
+    const firstPage = await shownIds(page, 0);
     const tabSelected = (tab: number) => page.getByTestId(`order-tab-${tab}`).getAttribute('aria-selected');
     const box = await tabList(page, 0).locator('[data-testid$="-card"]').first().boundingBox();
     if (!box) throw new Error('the first card is not laid out');
@@ -103,8 +154,8 @@ describe('transfer-order list', () => {
     await waitForRecorded({ path: LIST }, 2);
     expect(await tabSelected(1)).toBe('true');
     expect(Object.fromEntries((await recorded({ path: LIST })).at(-1)?.fields ?? [])).toMatchObject({ page: '0', businessType: 'wait_service_check' });
-    await waitForRowCount(page, 1, Math.min(10, transferOrders(['confirm_money', 'wait_fiance_confirm', 'wait_service_check', 'driver_confirm_money']).length));
     await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
+    expect((await shownIds(page, 1)).filter((id) => !UNSETTLED.includes(standinRecord(id).status))).toEqual([]);
 
     // A short slow move slides back, and its release on a card opens nothing; back on the first
     // tab, whose rows are kept, nothing is asked again.
@@ -114,21 +165,59 @@ describe('transfer-order list', () => {
     expect(new URL(page.url()).pathname).toBe('/TransferOrderList');
     await mouseSwipe(page, box.x + 40, y, 220);
     await page.waitForFunction(() => document.querySelector('[data-testid="order-tab-0"]')?.getAttribute('aria-selected') === 'true');
-    expect(await shownIds(page, 0)).toEqual(transferOrders(IN_PROGRESS).map((record) => record.open_id).slice(0, 10));
+    expect(await shownIds(page, 0)).toEqual(firstPage);
     expect(await recorded({ path: LIST })).toHaveLength(2);
     expect(consoleLines(page).filter((line) => line.includes('切换页面触发'))).toEqual(['切换页面触发:1', '切换页面触发:0']);
     expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it.each([
+    ['a tap on "刷新"', 'transfer-list-refresh'],
+    ['a pull-down', 'transfer-list-0-refresh'],
+  ])('after a pull-up and scrolling down, %s answered with a short page pages no further by itself', async (_name, control) => {
+    const shortPage = scriptedPage('R0', 'R1', 'R2');
+    // A page 1 asked by itself would repeat the short page's rows.
+    const page = await openFromFirstScreen([scriptedPage(...ids('A', 10)), scriptedPage(...ids('B', 10)), shortPage, shortPage], 10);
+    await pressPullControl(page, 'transfer-list-0-load');
+    await waitForRowCount(page, 0, 20);
+    const box = await tabList(page, 0).boundingBox();
+    if (!box) throw new Error('the list is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+
+    await pressPullControl(page, control);
+    await waitForRecorded({ path: LIST }, 3);
+    await waitForRowCount(page, 0, 3);
+    await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
+    // Longer than a pull-up's wait and its reply.
+    await page.waitForTimeout(2500);
+    expect(await pagesAsked()).toEqual(['0', '1', '0']);
+    expect(await shownIds(page, 0)).toEqual(['R0', 'R1', 'R2']);
+    expect(await tabList(page, 0).getByTestId('pull-footer-text').innerText()).toBe('上拉加载');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('"运单管理" lists the four state tabs, refreshes, pages to its end and copies a number', async () => {
-    const page = await openFromFirstScreen();
+    // Pages may carry orders of states outside the tab asked for; the tab shows only its own.
+    const firstReply = scriptedPage('A0', ['A1', 'wait_pound_bill'], ['F0', 'order_finished'], ['A2', 'transfer_reached'], ['C0', 'confirm_money'], 'A3');
+    const inProgress = ['A0', 'A1', 'A2', 'A3'];
+    const page = await openFromFirstScreen(
+      [
+        firstReply,
+        firstReply,
+        scriptedPage('B0', ['F1', 'order_finished'], 'B1'),
+        { path: LIST, reply: { status: 'ERR_LIST_EMPTY', msg: '没有更多数据了', result: null } },
+        scriptedPage(['F2', 'order_finished'], 'A9', ['F3', 'order_finished']),
+      ],
+      inProgress.length,
+    );
     for (const label of ['进行中', '未结清', '已结清', '全部']) {
       expect(await page.getByTestId('order-tab-bar').getByText(label, { exact: true }).isVisible()).toBe(true);
     }
     expect(await page.getByTestId('transfer-list-title').innerText()).toBe('运单管理');
-    const inProgress = transferOrders(IN_PROGRESS).map((record) => record.open_id);
-    expect(await shownIds(page, 0)).toEqual(inProgress.slice(0, 10));
+    expect(await shownIds(page, 0)).toEqual(inProgress);
     const firstPage: [string, string][] = [
       ['token', DEMO.token],
       ['page', '0'],
@@ -142,42 +231,38 @@ describe('transfer-order list', () => {
     await waitForRecorded({ path: LIST }, 2);
     await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
     expect(queries(await recorded({ path: LIST }))).toEqual([firstPage, firstPage]);
-    expect(await shownIds(page, 0)).toEqual(inProgress.slice(0, 10));
-
-    await tabList(page, 0).getByTestId('transfer-list-0-load').click({ force: true });
-    await waitForRowCount(page, 0, inProgress.length);
     expect(await shownIds(page, 0)).toEqual(inProgress);
-    await tabList(page, 0).getByTestId('transfer-list-0-load').click({ force: true });
+
+    await pressPullControl(page, 'transfer-list-0-load');
+    await waitForRowCount(page, 0, inProgress.length + 2);
+    expect(await shownIds(page, 0)).toEqual([...inProgress, 'B0', 'B1']);
+    await pressPullControl(page, 'transfer-list-0-load');
     await expectToast(page, '没有更多数据了');
     await tabList(page, 0).getByTestId('pull-footer-text').filter({ hasText: '没有更多数据了!' }).waitFor();
-    expect(queries(await recorded({ path: LIST })).map((fields) => Object.fromEntries(fields).page)).toEqual(['0', '0', '1', '2']);
-    expect(await shownIds(page, 0)).toEqual(inProgress);
+    expect(await pagesAsked()).toEqual(['0', '0', '1', '2']);
+    expect(await shownIds(page, 0)).toEqual([...inProgress, 'B0', 'B1']);
 
     await page.getByTestId('order-tab-2').click();
-    const finished = transferOrders(['order_finished']).map((record) => record.open_id);
-    await waitForRowCount(page, 2, finished.length);
+    await waitForRowCount(page, 2, 2);
     expect(Object.fromEntries((await recorded({ path: LIST })).at(-1)?.fields ?? [])).toEqual({
       token: DEMO.token,
       page: '0',
       businessType: 'order_finished',
     });
+    expect(await shownIds(page, 2)).toEqual(['F2', 'F3']);
     await tabList(page, 2).getByText('运单完成', { exact: true }).first().waitFor();
 
-    await page.getByTestId(`transfer-item-${finished[1]}-copy`).click();
-    await expectToast(page, `已复制${finished[1]}`);
+    await page.getByTestId('transfer-item-F3-copy').click();
+    await expectToast(page, '已复制F3');
     await screenshot(page, 'transfer-list-finished');
 
-    const secrets = transferOrders(null).flatMap((record) => [record.driver_phone_number, record.start_location_phone_number, record.driver_name]);
-    expect(consoleLines(page).filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+    expect(consoleLines(page).filter((line) => [DRIVER_PHONE, SENDER_PHONE, DRIVER_NAME].some((secret) => line.includes(secret)))).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });
 
   it('confirms a delivery: the host stops the transport, "reached" is posted, the list reloads', async () => {
     const page = await openFromFirstScreen();
-    const target = transferOrders(IN_PROGRESS)
-      .slice(0, 10)
-      .find((record) => record.status === 'in_transfer');
-    if (!target) throw new Error('the first page has no order in transport');
+    const target = await firstInTransport(page);
     await hostAnswersStopWith(page, 'POST_STOP_ACTION_OK');
     const listedBefore = (await recorded({ path: LIST })).length;
 
@@ -226,10 +311,7 @@ describe('transfer-order list', () => {
 
   it('with the host answering anything else, shows the failure and posts nothing', async () => {
     const page = await openFromFirstScreen();
-    const target = transferOrders(IN_PROGRESS)
-      .slice(0, 10)
-      .find((record) => record.status === 'in_transfer');
-    if (!target) throw new Error('the first page has no order in transport');
+    const target = await firstInTransport(page);
     await hostAnswersStopWith(page, 'POST_STOP_ACTION_FAIL');
 
     await confirmDeliveryOf(page, target.open_id);

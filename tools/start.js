@@ -31,6 +31,8 @@ async function main() {
     EXPO_PUBLIC_SERVER_BASE_URL: process.env.EXPO_PUBLIC_SERVER_BASE_URL || standinUrl,
     EXPO_PUBLIC_OCR_BASE_URL: process.env.EXPO_PUBLIC_OCR_BASE_URL || `${standinUrl}/ocr`,
     EXPO_PUBLIC_QINIU_UPLOAD_URL: process.env.EXPO_PUBLIC_QINIU_UPLOAD_URL || `${standinUrl}/qiniu/upload`,
+    // The demo has no native host: the stand-in plays one that works.
+    EXPO_PUBLIC_NATIVE_HOST_STAND_IN: process.env.EXPO_PUBLIC_NATIVE_HOST_STAND_IN || '1',
   };
   // Expo's own entry rather than npx, so that a signal sent to this process reaches Expo itself.
   const expoCli = require.resolve('expo/bin/cli', { paths: [root] });

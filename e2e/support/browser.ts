@@ -45,6 +45,8 @@ export interface ScriptEntry {
 export interface OpenAppOptions {
   /** Values put in the app's key-value store before it starts, by key name (MMKVKey). */
   storage?: Record<string, string>;
+  /** Opens the production export (built without the native-host stand-in) instead of the test export. */
+  production?: boolean;
 }
 
 export const DEMO = {
@@ -98,8 +100,17 @@ export function appServerUrl(): string {
   return required('E2E_STANDIN_URL', process.env.E2E_STANDIN_URL);
 }
 
-function appUrl(): string {
-  return required('E2E_APP_URL', process.env.E2E_APP_URL);
+function appUrl(production = false): string {
+  return production
+    ? required('E2E_PRODUCTION_APP_URL', process.env.E2E_PRODUCTION_APP_URL)
+    : required('E2E_APP_URL', process.env.E2E_APP_URL);
+}
+
+/** The folder of the test export, or of the production export (built without the native-host stand-in). */
+export function exportDir(which: 'test' | 'production' = 'test'): string {
+  return which === 'production'
+    ? required('E2E_PRODUCTION_EXPORT_DIR', process.env.E2E_PRODUCTION_EXPORT_DIR)
+    : required('E2E_EXPORT_DIR', process.env.E2E_EXPORT_DIR);
 }
 
 function chromiumPath(): string {
@@ -230,7 +241,7 @@ export async function openApp(appPath = '/', options: OpenAppOptions = {}): Prom
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error.stack ?? error)));
 
-  await page.goto(appUrl() + (appPath.startsWith('/') ? appPath : `/${appPath}`));
+  await page.goto(appUrl(options.production) + (appPath.startsWith('/') ? appPath : `/${appPath}`));
   return page;
 }
 

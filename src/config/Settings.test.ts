@@ -48,3 +48,14 @@ describe('the OCR and upload addresses', () => {
     expect([settings.SERVER_BASE_URL, settings.OCR_BASE_URL, settings.QINIU_UPLOAD_URL]).toEqual([server, ocr, upload]);
   });
 });
+
+describe('the native-host stand-in', () => {
+  const standIn = expect.objectContaining({ stopLocation: expect.any(Function), answerStopLocationWith: expect.any(Function) });
+  it.each([
+    ['"1"', '1', standIn],
+    ['not set', undefined, null],
+    ['"0"', '0', null],
+  ])('when the setting is %s', (_case, value, expected) => {
+    expect(settingsWith({ EXPO_PUBLIC_NATIVE_HOST_STAND_IN: value }).NATIVE_HOST_STAND_IN).toEqual(expected);
+  });
+});

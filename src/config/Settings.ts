@@ -1,3 +1,5 @@
+import type { NativeHostStandInApi } from '@/core/native/NativeHostStandIn.shared';
+
 // Settings are read once, here. Expo inlines EXPO_PUBLIC_* at build time, so each must be
 // read by its full literal name.
 
@@ -41,3 +43,16 @@ export const CUSTOMER_SERVICE_PHONE = '400-860-2580';
 export const PAYEE_ACCOUNT_NAME = readText(process.env.EXPO_PUBLIC_PAYEE_ACCOUNT_NAME, '');
 export const PAYEE_BANK_NAME = readText(process.env.EXPO_PUBLIC_PAYEE_BANK_NAME, '');
 export const PAYEE_ACCOUNT_NUMBER = readText(process.env.EXPO_PUBLIC_PAYEE_ACCOUNT_NUMBER, '');
+
+// Test and demo builds (`npm start`, the browser tests, the benchmark's export, Jest) set
+// EXPO_PUBLIC_NATIVE_HOST_STAND_IN=1 and get a stand-in of the native host where the app has
+// none (web, iOS); the web build hands it to the browser tests as window.__nativeHost. Other
+// builds carry none of its code, and their native calls fail as on a device without the host.
+// The comparison stays literal and beside the require: the bundler drops the require only when
+// the inlined value makes the comparison false.
+/** The stand-in of the native host in test and demo builds; null in others. */
+export const NATIVE_HOST_STAND_IN: NativeHostStandInApi | null =
+  process.env.EXPO_PUBLIC_NATIVE_HOST_STAND_IN === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import could not be dropped
+      (require('@/core/native/NativeHostStandIn') as typeof import('@/core/native/NativeHostStandIn')).NativeHostStandIn
+    : null;

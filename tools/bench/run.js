@@ -77,7 +77,11 @@ function buildExport() {
   const built = buildWebExport({
     distDir: ownDistDir,
     serverUrl,
-    publicValues: { EXPO_PUBLIC_SERVER_BASE_URL: serverUrl, EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr` },
+    publicValues: {
+      EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
+      EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr`,
+      EXPO_PUBLIC_NATIVE_HOST_STAND_IN: '1',
+    },
     logPrefix: 'bench',
     quiet: true,
   });

@@ -123,10 +123,6 @@ function seed() {
         join_time: '2024-02-26 11:37:05',
       },
     ],
-    // The order counters of each user, by phone number.
-    counters: {
-      [merchant.phone_number]: { orderInTransfer: 3, orderWaitCheck: 2, orderFinish: 12, orderTotal: 17 },
-    },
     // Codes sent by SMS, by phone number.
     smsCodes: { [merchant.phone_number]: DEMO_SMS_CODE },
     nextId: 90000,

@@ -1,7 +1,8 @@
 'use strict';
 
-// Pictures the stand-in serves itself: greyscale PNGs drawn from a shading function, and the QR
-// pictures whose addresses carry a one-off token issued with an order's information.
+// Pictures the stand-in serves itself: greyscale PNGs drawn from a shading function, pictures
+// that look like QR codes, and the QR pictures' addresses with a one-off token issued with an
+// order's information.
 
 const crypto = require('node:crypto');
 const zlib = require('node:zlib');
@@ -50,6 +51,42 @@ function png(width, height, shade) {
   ]);
 }
 
+// The modules of a made-up code of `size` by `size`: the three finder squares in their corners,
+// a light separator around them and a fixed pattern elsewhere.
+function qrModules(size) {
+  return (x, y) => {
+    const finder = (ox, oy) => {
+      const dx = x - ox;
+      const dy = y - oy;
+      if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return null;
+      const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
+      return ring !== 2;
+    };
+    const inFinder = finder(0, 0) ?? finder(size - 7, 0) ?? finder(0, size - 7);
+    if (inFinder !== null) return inFinder;
+    if (x === 7 || y === 7 || x === size - 8 || y === size - 8) return false;
+    return ((x * 31 + y * 17 + x * y * 7) % 11) % 2 === 0;
+  };
+}
+
+/** The quiet zone of a QR picture, in modules: the light margin a reader needs around the code. */
+const QR_QUIET_MODULES = 4;
+
+/**
+ * A PNG that looks like a QR code of `modules` by `modules`, each module `scale` pixels, inside a
+ * light margin of QR_QUIET_MODULES modules.
+ */
+function qrPng(modules, scale) {
+  const side = (modules + QR_QUIET_MODULES * 2) * scale;
+  const dark = qrModules(modules);
+  return png(side, side, (px, py) => {
+    const mx = Math.floor(px / scale) - QR_QUIET_MODULES;
+    const my = Math.floor(py / scale) - QR_QUIET_MODULES;
+    const inside = mx >= 0 && my >= 0 && mx < modules && my < modules;
+    return inside && dark(mx, my) ? 0 : 255;
+  });
+}
+
 /** Issues a QR ticket for the order into `tickets` (token → ticket); the reply carries `imageToken` and `time`. */
 function issueQrTicket(tickets, orderOpenId) {
   const imageToken = crypto.randomBytes(12).toString('hex');
@@ -70,4 +107,4 @@ function qrImageHandler(ticketsKey, image) {
   };
 }
 
-module.exports = { png, issueQrTicket, qrImageHandler };
+module.exports = { png, qrPng, QR_QUIET_MODULES, issueQrTicket, qrImageHandler };

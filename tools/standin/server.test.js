@@ -142,10 +142,10 @@ describe('dispatch', () => {
       userInfo: { phone_number: '13800000000', real_name: '陈立新', is_real_name: 'true' },
       isRelateCompany: 'true',
       relateCompanyInfo: { company_name: '杭州岚桥供应链有限公司', role_name_cn: '管理员', company_id: expect.any(Number) },
-      orderInTransfer: 3,
-      orderWaitCheck: 2,
-      orderFinish: 12,
-      orderTotal: 17,
+      orderInTransfer: 23,
+      orderWaitCheck: 8,
+      orderFinish: 8,
+      orderTotal: 42,
     });
     expect(result.userInfo).not.toHaveProperty('password');
     expect(result.userInfo).not.toHaveProperty('token');

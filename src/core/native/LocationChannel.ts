@@ -1,14 +1,13 @@
-import { LOCATION_CHANNEL, LocationChannelNotAvailableError, type LocationChannelApi, type RouteMap } from './LocationChannel.types';
-import { NativeMMKVKey } from './MMKVNativeUtil.types';
-import { NativeHostStandIn } from './NativeHostStandIn';
+import { NATIVE_HOST_STAND_IN } from '@/config/Settings';
 
-// Only the Android host tracks transports. Elsewhere (web, iOS, tests) the stand-in host records
-// the call and, when a test has told it to, writes its stop flag as the real host does on success.
+import { LocationChannelNotAvailableError, type LocationChannelApi, type RouteMap } from './LocationChannel.types';
+
+// Only the Android host tracks transports. Elsewhere (web, iOS, tests) a test or demo build has
+// the stand-in host answer; other builds answer as a device without the host.
 export const LocationChannel: LocationChannelApi = {
   async stopLocation(route: RouteMap | null): Promise<void> {
-    NativeHostStandIn.call(LOCATION_CHANNEL, 'stopLocation', route ? { ...route } : null);
-    const answer = NativeHostStandIn.stopLocationAnswer();
-    if (answer != null) NativeHostStandIn.setValue(NativeMMKVKey.KEY_PUBLISH_STOP_ACTION_STATE, answer);
+    if (!NATIVE_HOST_STAND_IN) throw new LocationChannelNotAvailableError();
+    NATIVE_HOST_STAND_IN.stopLocation(route);
   },
 };
 

@@ -1,16 +1,17 @@
-import { MMKV_NATIVE_UTIL_CHANNEL, MMKVNativeUtilNotAvailableError, type MMKVNativeUtilApi } from './MMKVNativeUtil.types';
-import { NativeHostStandIn } from './NativeHostStandIn';
+import { NATIVE_HOST_STAND_IN } from '@/config/Settings';
 
-// Only the Android host has this store. Elsewhere (web, iOS, tests) the stand-in host keeps it
-// in memory, records each call and fails the calls that tests ask it to fail.
+import { MMKVNativeUtilNotAvailableError, type MMKVNativeUtilApi } from './MMKVNativeUtil.types';
+
+// Only the Android host has this store. Elsewhere (web, iOS, tests) a test or demo build has the
+// stand-in host keep it; other builds answer as a device without the host.
 export const MMKVNativeUtil: MMKVNativeUtilApi = {
   async setMMKVString(keyName: string, value: string): Promise<void> {
-    NativeHostStandIn.call(MMKV_NATIVE_UTIL_CHANNEL, 'setMMKVString', { keyName, value });
-    NativeHostStandIn.setValue(keyName, value);
+    if (!NATIVE_HOST_STAND_IN) throw new MMKVNativeUtilNotAvailableError();
+    NATIVE_HOST_STAND_IN.setMMKVString(keyName, value);
   },
   async getMMKVString(keyName: string): Promise<string | null> {
-    NativeHostStandIn.call(MMKV_NATIVE_UTIL_CHANNEL, 'getMMKVString', { keyName });
-    return NativeHostStandIn.value(keyName);
+    if (!NATIVE_HOST_STAND_IN) throw new MMKVNativeUtilNotAvailableError();
+    return NATIVE_HOST_STAND_IN.getMMKVString(keyName);
   },
 };
 

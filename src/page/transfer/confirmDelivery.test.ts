@@ -130,7 +130,7 @@ describe('confirm delivery', () => {
   });
 
   it.each([
-    ['the flag stays empty', () => undefined, true],
+    ['the flag stays empty', () => NativeHostStandIn.answerStopLocationWith(null), true],
     ['the flag holds another text', () => NativeHostStandIn.answerStopLocationWith('POST_STOP_ACTION_FAIL'), true],
     ['clearing the flag fails', () => NativeHostStandIn.fail('setMMKVString'), false],
     ['the stop call fails', () => NativeHostStandIn.fail('stopLocation'), false],

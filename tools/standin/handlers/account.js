@@ -38,7 +38,6 @@ registerSeed('accounts', (data) => {
     token: null,
     register_time: '2024-02-06 16:42:08',
   };
-  data.counters[GUIDE_PHONE] = { orderInTransfer: 0, orderWaitCheck: 0, orderFinish: 0, orderTotal: 0 };
   return {
     passwordHashes: { [DEMO_PHONE]: md5(DEMO_PASSWORD), [GUIDE_PHONE]: md5(GUIDE_PASSWORD) },
     // When each number's last code went out (ms); seeded codes have none and never expire.

@@ -236,15 +236,21 @@ function publicOrder(order) {
   return shown;
 }
 
+/** The user's orders that the list of `businessType` holds, newest first. */
+function listedOrders(data, phoneNumber, businessType) {
+  const statuses = BUSINESS_TYPES[businessType];
+  return data.orders.filter(
+    (order) => order.merchant_phone_number === phoneNumber && (statuses == null || statuses.includes(order.status)),
+  );
+}
+
 function getList(ctx) {
   const { user, denied } = authenticate(ctx);
   if (denied) return denied;
   const query = listQuery(ctx, BUSINESS_TYPES, '订单类型错误');
   if (query.denied) return query.denied;
-  const { statuses, page } = query;
-  const orders = ctx.data.orders.filter(
-    (order) => order.merchant_phone_number === user.phone_number && (statuses == null || statuses.includes(order.status)),
-  );
+  const { page } = query;
+  const orders = listedOrders(ctx.data, user.phone_number, ctx.field('businessType'));
   const texts = { status: 'GET_ORDER_LIST', msg: '获取订单列表成功', emptyMsg: '暂无更多订单' };
   return pageReply(orders, page, PAGE_SIZE, texts, publicOrder);
 }
@@ -262,6 +268,7 @@ function cancelOrder(ctx) {
 module.exports = {
   PAGE_SIZE,
   findOrder,
+  listedOrders,
   publicOrder,
   paths: {
     '/AppMerchant/Order/moneyCalc': moneyCalc,

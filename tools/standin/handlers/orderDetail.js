@@ -8,7 +8,7 @@ const crypto = require('node:crypto');
 const { authenticate } = require('../auth');
 const { registerSeed } = require('../data');
 const { pageReply } = require('../paging');
-const { issueQrTicket, png, qrImageHandler } = require('../picture');
+const { issueQrTicket, qrImageHandler, qrPng } = require('../picture');
 const { reply } = require('../reply');
 
 const TRANSFER_PAGE_SIZE = 8;
@@ -203,40 +203,7 @@ function getTransferOrderList(ctx) {
   return pageReply(items, page, TRANSFER_PAGE_SIZE, texts);
 }
 
-// --- a small PNG that looks like a QR code ---------------------------------------------------
-
-function qrModules(size) {
-  const dark = (x, y) => {
-    const finder = (ox, oy) => {
-      const dx = x - ox;
-      const dy = y - oy;
-      if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return null;
-      const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
-      return ring !== 2;
-    };
-    const inFinder = finder(0, 0) ?? finder(size - 7, 0) ?? finder(0, size - 7);
-    if (inFinder !== null) return inFinder;
-    if (x === 7 || y === 7 || x === size - 8 || y === size - 8) return false;
-    return ((x * 31 + y * 17 + x * y * 7) % 11) % 2 === 0;
-  };
-  return dark;
-}
-
-function buildQrPng() {
-  const modules = 25;
-  const scale = 6;
-  const quiet = 4;
-  const side = (modules + quiet * 2) * scale;
-  const dark = qrModules(modules);
-  return png(side, side, (px, py) => {
-    const mx = Math.floor(px / scale) - quiet;
-    const my = Math.floor(py / scale) - quiet;
-    const inside = mx >= 0 && my >= 0 && mx < modules && my < modules;
-    return inside && dark(mx, my) ? 0 : 255;
-  });
-}
-
-const QR_PNG = buildQrPng();
+const QR_PNG = qrPng(25, 6);
 
 const getQRImage = qrImageHandler('qrImageTickets', QR_PNG);
 

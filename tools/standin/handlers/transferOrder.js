@@ -23,6 +23,10 @@ const { placeFields } = require('../places');
 const { reply } = require('../reply');
 
 const PAGE_SIZE = 10;
+// The app keeps only the items of a reply whose status its tab takes. So that the browser sees it
+// do so, a page of a state group also carries this many orders of other states (the page size
+// counts only the group's).
+const OTHER_STATES_PER_PAGE = 2;
 
 // The statuses each `businessType` lists (the same groups the app's tabs take).
 const BUSINESS_TYPES = {
@@ -195,10 +199,17 @@ function getCurrentCompanyTransferOrderList(ctx) {
   if (!company) return reply('ERR_LIST_EMPTY', '暂无关联公司', null);
   const { statuses, page } = query;
   const records = ctx.data.companyTransferOrders
-    .filter((record) => record.company_id === company.company_id && (statuses == null || statuses.includes(record.status)))
+    .filter((record) => record.company_id === company.company_id)
     .sort((a, b) => b.create_time - a.create_time);
+  const listed = (record) => statuses == null || statuses.includes(record.status);
   const texts = { status: 'GET_ORDER_LIST', msg: '获取运单列表成功', emptyMsg: '没有更多数据了' };
-  return pageReply(records, page, PAGE_SIZE, texts, publicTransferOrder);
+  const answer = pageReply(records.filter(listed), page, PAGE_SIZE, texts, publicTransferOrder);
+  if (statuses == null || answer.status !== 'GET_ORDER_LIST') return answer;
+  const others = records
+    .filter((record) => !listed(record))
+    .slice(page * OTHER_STATES_PER_PAGE, (page + 1) * OTHER_STATES_PER_PAGE)
+    .map(publicTransferOrder);
+  return { ...answer, result: [...answer.result, ...others].sort((a, b) => b.create_time - a.create_time) };
 }
 
 function fullAddress(record, prefix) {
@@ -245,6 +256,7 @@ function operation(ctx) {
 
 module.exports = {
   PAGE_SIZE,
+  OTHER_STATES_PER_PAGE,
   BUSINESS_TYPES,
   publicTransferOrder,
   findCompanyTransferOrder,

@@ -7,7 +7,7 @@ const { describe, expect, it } = require('@jest/globals');
 
 const { DEMO_TOKEN } = require('../data');
 const { standinForThisFile } = require('../testClient');
-const { BUSINESS_TYPES, PAGE_SIZE } = require('./transferOrder');
+const { BUSINESS_TYPES, OTHER_STATES_PER_PAGE, PAGE_SIZE } = require('./transferOrder');
 
 const LIST = '/AppMerchant/TransferOrder/getCurrentCompanyTransferOrderList';
 const LOCATION = 'router.mobile.location.function.getOrderLocationInfo';
@@ -36,12 +36,26 @@ describe('getCurrentCompanyTransferOrderList', () => {
     const replies = await allPages(businessType);
     expect(replies.at(-1).status).toBe('ERR_LIST_EMPTY');
     const pages = replies.slice(0, -1).map((reply) => reply.result);
-    pages.slice(0, -1).forEach((page) => expect(page).toHaveLength(PAGE_SIZE));
-    const items = pages.flat();
-    const expected = demoRecords().filter((record) => statuses == null || statuses.includes(record.status));
+    const listed = (item) => statuses == null || statuses.includes(item.status);
+    pages.slice(0, -1).forEach((page) => expect(page.filter(listed)).toHaveLength(PAGE_SIZE));
+    const items = pages.flatMap((page) => page.filter(listed));
+    const expected = demoRecords().filter(listed);
     expect(items.map((item) => item.open_id).sort()).toEqual(expected.map((record) => record.open_id).sort());
     const times = items.map((item) => item.create_time);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
+    for (const page of pages) {
+      const pageTimes = page.map((item) => item.create_time);
+      expect([...pageTimes].sort((a, b) => b - a)).toEqual(pageTimes);
+    }
+  });
+
+  it('mixes a few orders of other states into each page of a state group, for the app to drop', async () => {
+    const pages = (await allPages('in_transfer')).slice(0, -1).map((reply) => reply.result);
+    const others = pages.map((page) => page.filter((item) => !BUSINESS_TYPES.in_transfer.includes(item.status)));
+    expect(others.map((items) => items.length)).toEqual(pages.map(() => OTHER_STATES_PER_PAGE));
+    const ids = others.flat().map((item) => item.open_id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect((await listPage('all', 0)).result).toHaveLength(PAGE_SIZE);
   });
 
   it('seeds every status of a transfer order, with the fields the list and the detail read', async () => {

@@ -10,7 +10,7 @@ const crypto = require('node:crypto');
 
 const { authenticate } = require('../auth');
 const { registerSeed } = require('../data');
-const { issueQrTicket, png, qrImageHandler } = require('../picture');
+const { issueQrTicket, png, qrImageHandler, qrPng } = require('../picture');
 const { reply, rawReply } = require('../reply');
 
 const BASE_TIME = 1718150400; // 2024-06-12 08:00 in UTC+8
@@ -255,15 +255,10 @@ function getRequestList(ctx) {
 
 // --- pictures ---------------------------------------------------------------------------------
 
-// A ruled slip for the bills; a blocky pattern for the stub's code.
+// A ruled slip for the bills; for the stub, a code of 37 modules of 4 pixels in its quiet zone
+// (180 pixels wide).
 const BILL_PNG = png(280, 218, (x, y) => (y % 24 < 2 || x < 4 || x > 275 ? 90 : 235));
-const TRANSFER_QR_PNG = png(180, 180, (x, y) => {
-  const mx = Math.floor(x / 8);
-  const my = Math.floor(y / 8);
-  const finder = (ox, oy) => mx >= ox && mx < ox + 7 && my >= oy && my < oy + 7;
-  if (finder(1, 1) || finder(14, 1) || finder(1, 14)) return Math.max(Math.abs(mx % 7 - 3), Math.abs(my % 7 - 3)) === 2 ? 255 : 0;
-  return (mx * 13 + my * 7 + mx * my) % 3 === 0 ? 0 : 255;
-});
+const TRANSFER_QR_PNG = qrPng(37, 4);
 
 const getQRImage = qrImageHandler('transferQrTickets', TRANSFER_QR_PNG);
 

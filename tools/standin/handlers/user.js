@@ -3,6 +3,7 @@
 const { authenticate } = require('../auth');
 const { currentCompanyOf } = require('../data');
 const { reply } = require('../reply');
+const { listedOrders } = require('./order');
 
 /** The user as the server shows it to the app: no password, no token. */
 function publicUserInfo(user) {
@@ -22,11 +23,13 @@ function mineInfo(ctx) {
   const { user, denied } = authenticate(ctx);
   if (denied) return denied;
   const company = currentCompanyOf(ctx.data, user.phone_number);
-  const counters = ctx.data.counters[user.phone_number] ?? {
-    orderInTransfer: 0,
-    orderWaitCheck: 0,
-    orderFinish: 0,
-    orderTotal: 0,
+  // The counters open the order list on their tab, so they count what that tab lists.
+  const count = (businessType) => listedOrders(ctx.data, user.phone_number, businessType).length;
+  const counters = {
+    orderInTransfer: count('in_transfer'),
+    orderWaitCheck: count('wait_service_check'),
+    orderFinish: count('order_finished'),
+    orderTotal: count('all'),
   };
   return reply('GET_USER_DATA_INFO', '获取用户信息成功', {
     userInfo: publicUserInfo(user),

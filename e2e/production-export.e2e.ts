@@ -1,0 +1,55 @@
+import { describe, expect, it } from '@jest/globals';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DEMO, LOGGED_IN_STORAGE, exportDir, openApp, pageErrors, recorded, standinData } from './support/browser';
+import { expectToast, waitForText } from './support/locators';
+
+const LOCATION = 'router.mobile.location.function.getOrderLocationInfo';
+const OPERATION = 'router.mobile.transferOrder.operation';
+
+// Texts that only the native-host stand-in's code holds: its handle, its test control, its error.
+const STAND_IN_MARKS = ['__nativeHost', 'answerStopLocationWith', 'stand-in host failed'];
+
+/** The marks that some script of the export holds. */
+function standInMarksIn(dir: string): string[] {
+  const scripts = fs
+    .readdirSync(path.join(dir, '_expo'), { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(dir, '_expo', name), 'utf8'));
+  expect(scripts.length).toBeGreaterThan(0);
+  return STAND_IN_MARKS.filter((mark) => scripts.some((script) => script.includes(mark)));
+}
+
+describe('an export built without EXPO_PUBLIC_NATIVE_HOST_STAND_IN', () => {
+  it('holds none of the native-host stand-in, which the test export holds', () => {
+    expect(standInMarksIn(exportDir('test'))).toEqual(STAND_IN_MARKS);
+    expect(standInMarksIn(exportDir('production'))).toEqual([]);
+  });
+
+  it('has no window.__nativeHost, and confirm delivery ends with "提交运输平台数据失败" as without a host', async () => {
+    const page = await openApp('/', { storage: LOGGED_IN_STORAGE, production: true });
+    await waitForText(page, DEMO.companyName);
+    await page.getByText('运单管理', { exact: true }).first().click();
+    const buttons = page.locator('[data-testid^="transfer-item-"][data-testid$="-confirmDelivery"]');
+    await buttons.first().waitFor();
+    await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => '__nativeHost' in window)).toBe(false);
+
+    const shown = await buttons.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+    const target = shown[0]?.replace(/^transfer-item-/, '').replace(/-confirmDelivery$/, '');
+    expect((standinData().companyTransferOrders as { open_id: string; status: string }[]).find((record) => record.open_id === target)?.status).toBe(
+      'in_transfer',
+    );
+    await page.getByTestId(`transfer-item-${target}-confirmDelivery`).click();
+    await waitForText(page, '是否确认到达目的地，确认到达后，请上传磅单和回单信息');
+    await page.getByText('确认', { exact: true }).click();
+
+    await expectToast(page, '提交运输平台数据失败');
+    await page.waitForTimeout(500);
+    expect(await recorded({ router: LOCATION })).toEqual([]);
+    expect(await recorded({ router: OPERATION })).toEqual([]);
+    expect(await page.getByTestId(`transfer-item-${target}-confirmDelivery`).isVisible()).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
