@@ -1,6 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { addressWritePairs } from '../src/page/address/addressWrite.fixture';
+
 import {
   DEMO,
   consoleLines,
@@ -134,17 +136,19 @@ describe('address book', () => {
     const [request] = await waitForRecorded({ router: MODIFY });
     expect(request.fields).toEqual([
       ['addressOpenId', 'adr_seed0003'],
-      ['name', '王建军'],
-      ['phoneNumber', '15867103346'],
-      ['levelOneName', '浙江'],
-      ['levelOneAid', '330000'],
-      ['levelTwoName', '杭州'],
-      ['levelTwoAid', '330100'],
-      ['levelThreeName', '滨江区'],
-      ['levelThreeAid', '330108'],
-      ['detailAddress', '江南大道3688号'],
-      ['companyName', '宁波港联物流有限公司'],
-      ['isDefaultAddress', 'false'],
+      ...addressWritePairs({
+        name: '王建军',
+        phoneNumber: '15867103346',
+        levelOneName: '浙江',
+        levelOneAid: '330000',
+        levelTwoName: '杭州',
+        levelTwoAid: '330100',
+        levelThreeName: '滨江区',
+        levelThreeAid: '330108',
+        detailAddress: '江南大道3688号',
+        companyName: '宁波港联物流有限公司',
+        isDefaultAddress: 'false',
+      }),
       ['router', MODIFY],
       ['token', DEMO.token],
     ]);
@@ -178,17 +182,19 @@ describe('address book', () => {
     expect(requests.map((request) => request.fields)).toEqual([
       [
         ['token', DEMO.token],
-        ['name', '何佳怡'],
-        ['phoneNumber', '13355718890'],
-        ['levelOneName', '浙江'],
-        ['levelOneAid', '330000'],
-        ['levelTwoName', '杭州'],
-        ['levelTwoAid', '330100'],
-        ['levelThreeName', '西湖区'],
-        ['levelThreeAid', '330106'],
-        ['detailAddress', '文一西路969号'],
-        ['companyName', '杭州拾光文化传媒有限公司'],
-        ['isDefaultAddress', 'true'],
+        ...addressWritePairs({
+          name: '何佳怡',
+          phoneNumber: '13355718890',
+          levelOneName: '浙江',
+          levelOneAid: '330000',
+          levelTwoName: '杭州',
+          levelTwoAid: '330100',
+          levelThreeName: '西湖区',
+          levelThreeAid: '330106',
+          detailAddress: '文一西路969号',
+          companyName: '杭州拾光文化传媒有限公司',
+          isDefaultAddress: 'true',
+        }),
       ],
     ]);
     // Back on the book: the new default address comes first.

@@ -65,6 +65,12 @@ export const NO_REPLY = Symbol('no reply');
 /** Held for the test to answer (what a path without an entry gets too). */
 export const HELD = Symbol('held');
 
+/** An entry of the table that answers its path's calls with `answers` in turn; later calls are held. */
+export function inTurn(...answers: Answer[]): () => Answer {
+  let next = 0;
+  return () => (next < answers.length ? answers[next++] : HELD);
+}
+
 /** The requests sent to one path or router, oldest first. */
 export const sentTo = (sent: readonly SentRequest[], path: string) => sent.filter((request) => request.path === path);
 
@@ -73,4 +79,49 @@ export async function flush(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * The same for the callback transport: every `post` and `_request` (the worker `post` starts) is
+ * recorded as `mockRequests` records its calls, and answered by `answers` or held. An answer reaches
+ * the callback as the body text (a string as it is, anything else as its JSON); NO_REPLY, `fail()`
+ * or `reject()` end the call without calling back, as the transport does for a failed request, an
+ * empty reply or a token status. `_request` resolves once the call has ended.
+ */
+export function mockPostRequests(answers: Answers = {}): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const take = (url: string, form: FormFields, callback?: (text: string) => void) =>
+    new Promise<void>((resolve) => {
+      const deliver = (reply: unknown) => {
+        callback?.(typeof reply === 'string' ? reply : JSON.stringify(reply));
+        resolve();
+      };
+      const request: SentRequest = {
+        url,
+        path: new URL(url).pathname,
+        form: { ...form },
+        resolve: deliver,
+        reject: () => resolve(),
+        answer: async (reply) => {
+          await act(async () => deliver(reply));
+          await flush();
+        },
+        fail: async () => {
+          await act(async () => resolve());
+          await flush();
+        },
+      };
+      sent.push(request);
+      const entry = answers[request.path];
+      const answer = typeof entry === 'function' ? entry(request) : entry;
+      if (answer === undefined || answer === HELD) return;
+      if (answer === NO_REPLY) resolve();
+      else deliver(answer);
+    });
+  jest.spyOn(BLVHttpRequest, '_request').mockImplementation((url, callback, form) => take(url, form, callback));
+  jest.spyOn(BLVHttpRequest, 'post').mockImplementation((url, form = {}, callback) => {
+    void take(url, form, callback);
+    return Promise.resolve();
+  });
+  return sent;
 }

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVStringManager } from '@/core/util/BLVStringManager';
-import { textAt } from '@/core/util/ValueText';
 import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
 import { setDivider } from '@/core/widget/TextPropertyUtil';
+
+import type { AddressRecord } from './AddressModel';
 
 const NAME_LIMIT = 7;
 
@@ -18,7 +19,7 @@ export function maskPhoneNumber(phone: string): string {
 }
 
 interface Props {
-  record: unknown;
+  address: AddressRecord;
   index: number;
   onChoose: () => void;
   onEdit: () => void;
@@ -35,12 +36,9 @@ function action(icon: keyof typeof Ionicons.glyphMap, label: string, onPress: ()
 }
 
 /** One address of the book, with its "编辑" and "删除" actions. */
-export function AddressItemCard({ record, index, onChoose, onEdit, onDelete }: Props) {
-  const company = textAt(record, 'company_name');
-  const isDefault = textAt(record, 'is_default') === 'yes';
-  const region = ['level_one_name', 'level_two_name', 'level_three_name', 'detail_address']
-    .map((key) => textAt(record, key))
-    .join('');
+export function AddressItemCard({ address, index, onChoose, onEdit, onDelete }: Props) {
+  const company = address.companyName;
+  const region = `${address.levelOneName}${address.levelTwoName}${address.levelThreeName}${address.detailAddress}`;
 
   return (
     <View style={styles.row}>
@@ -48,17 +46,17 @@ export function AddressItemCard({ record, index, onChoose, onEdit, onDelete }: P
         <BLVShadowBoxWidget height={company !== '' ? 120 : 100} radius={5}>
           <View style={styles.card}>
             <View style={styles.titleLine}>
-              {BLVFont.text(BLVStringManager.getTextLimit(textAt(record, 'user_name'), NAME_LIMIT), {
+              {BLVFont.text(BLVStringManager.getTextLimit(address.userName, NAME_LIMIT), {
                 color: BLVColors.black,
                 fontSize: BLVWordSize.set15,
                 numberOfLines: 1,
               })}
-              {BLVFont.text(maskPhoneNumber(textAt(record, 'contact_phone_number')), {
+              {BLVFont.text(maskPhoneNumber(address.phoneNumber), {
                 color: BLVColors.darkGrey,
                 fontSize: BLVWordSize.set14,
                 style: styles.phone,
               })}
-              {isDefault && (
+              {address.isDefault && (
                 <View style={styles.badge} testID={`address-default-${index}`}>
                   {BLVFont.text('默认', { color: BLVColors.white, fontSize: BLVWordSize.set10, lineHeight: 1.2 })}
                 </View>

@@ -1,6 +1,9 @@
 import type { FormFields } from '@/core/service/http/FormFields';
 import { requestPath, requestRouter, statusOnly, type RequestResult } from '@/core/service/http/RequestResult';
-import { listAt, member } from '@/core/util/ValueText';
+
+import { readAddressInfo, readAddressList, type AddressFormValues, type AddressRecord } from './AddressModel';
+
+// The requests of the address book; each resolves to a `RequestResult` and never throws.
 
 export const AddressPath = {
   getAddressList: '/AppMerchant/Address/getAddressList',
@@ -13,31 +16,40 @@ export const AddressRouter = {
   modify: 'router.appMerchant.address.modify',
 } as const;
 
-/** The requests of the address book; each resolves to a `RequestResult` and never throws. */
-export const AddressRequest = {
-  /** One page of the book; "ERR_LIST_EMPTY" is the page's to read (a status result). */
-  addressList(page: number): Promise<RequestResult<unknown[]>> {
-    return requestPath(
-      AddressPath.getAddressList,
-      { page: String(page) },
-      { ok: ['GET_USER_ADDRESS_LIST'], read: (reply) => listAt(reply, 'result') },
-    );
-  },
+/** One page of the book; "ERR_LIST_EMPTY" is the page's to read (a status result). */
+export function requestAddressList(page: number): Promise<RequestResult<AddressRecord[]>> {
+  return requestPath(AddressPath.getAddressList, { page: String(page) }, { ok: ['GET_USER_ADDRESS_LIST'], read: readAddressList });
+}
 
-  delAddress(addressOpenId: string): Promise<RequestResult<null>> {
-    return requestRouter(AddressRouter.delAddress, { addressOpenId }, statusOnly('DELETE_ADDRESS_OK'));
-  },
+export function requestAddressDelete(addressOpenId: string): Promise<RequestResult<null>> {
+  return requestRouter(AddressRouter.delAddress, { addressOpenId }, statusOnly('DELETE_ADDRESS_OK'));
+}
 
-  /** The address record (`result`) of one address. */
-  addressInfo(addressOpenId: string): Promise<RequestResult<unknown>> {
-    return requestRouter(AddressRouter.info, { addressOpenId }, { ok: ['GET_ADDRESS_INFO'], read: (reply) => member(reply, 'result') });
-  },
+export function requestAddressInfo(addressOpenId: string): Promise<RequestResult<AddressRecord>> {
+  return requestRouter(AddressRouter.info, { addressOpenId }, { ok: ['GET_ADDRESS_INFO'], read: readAddressInfo });
+}
 
-  add(fields: FormFields): Promise<RequestResult<null>> {
-    return requestPath(AddressPath.add, fields, statusOnly('ADD_ADDRESS_OK'));
-  },
+/** The fields both address writes send after their first one, in the server's order. */
+function addressFormFields(values: AddressFormValues): FormFields {
+  return {
+    name: values.name,
+    phoneNumber: values.phone,
+    levelOneName: values.city.levelOneName,
+    levelOneAid: values.city.levelOneAid,
+    levelTwoName: values.city.levelTwoName,
+    levelTwoAid: values.city.levelTwoAid,
+    levelThreeName: values.city.levelThreeName,
+    levelThreeAid: values.city.levelThreeAid,
+    detailAddress: values.detail,
+    companyName: values.company,
+    isDefaultAddress: values.isDefault ? 'true' : 'false',
+  };
+}
 
-  modify(addressOpenId: string, fields: FormFields): Promise<RequestResult<null>> {
-    return requestRouter(AddressRouter.modify, { addressOpenId, ...fields }, statusOnly('UPDATE_ADDRESS_OK'));
-  },
-};
+export function requestAddressAdd(values: AddressFormValues): Promise<RequestResult<null>> {
+  return requestPath(AddressPath.add, addressFormFields(values), statusOnly('ADD_ADDRESS_OK'));
+}
+
+export function requestAddressModify(addressOpenId: string, values: AddressFormValues): Promise<RequestResult<null>> {
+  return requestRouter(AddressRouter.modify, { addressOpenId, ...addressFormFields(values) }, statusOnly('UPDATE_ADDRESS_OK'));
+}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PickerHost } from '@/core/widget/picker/PickerHost';
 
 import { cityLabel, EMPTY_CITY_CHOICE, openCityPicker, type CityChoice } from './CityPicker';
+import { HANGZHOU_XIHU } from './addressTestKit';
 import { EMPTY_LOCATION_LISTS, type LocationLists } from './LocationLists';
 
 const lists: LocationLists = {
@@ -28,9 +29,12 @@ const lists: LocationLists = {
   },
 };
 
-beforeEach(() => {
+// Fake timers keep the sheet's slide-in from drawing after a test has moved on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
 });
-afterEach(() => jest.restoreAllMocks());
 
 function rowTexts(column: number): string[] {
   return screen.queryAllByTestId(new RegExp(`^picker-column-${column}-row-\\d+$`)).map((row) => {
@@ -59,14 +63,7 @@ describe('the city picker', () => {
     expect(rowTexts(2)).toEqual(['上城区', '西湖区']);
     await press('picker-column-2-row-1');
     await press('picker-confirm');
-    expect(onChoose).toHaveBeenCalledWith({
-      levelOneName: '浙江',
-      levelOneAid: '330000',
-      levelTwoName: '杭州',
-      levelTwoAid: '330100',
-      levelThreeName: '西湖区',
-      levelThreeAid: '330106',
-    });
+    expect(onChoose).toHaveBeenCalledWith(HANGZHOU_XIHU);
   });
 
   it('confirms the first entries when no wheel was turned', async () => {

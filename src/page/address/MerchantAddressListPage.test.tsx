@@ -1,19 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { navigationRef, popPage, pushPage } from '@/navigation/Navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { toastTexts } from '@/test/overlay';
+import { endPageTest, startSignedIn } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { flush, HELD, inTurn, mockRequests, sentTo, type Answers, type SentRequest } from '@/test/requests';
 
 import { maskPhoneNumber } from './AddressItemCard';
+import { AddressPath, AddressRouter } from './AddressRequest';
+import { press, textPage, TOKEN } from './addressTestKit';
 import { MerchantAddressListPage } from './MerchantAddressListPage';
 
-const LIST_URL = `${SERVER_BASE_URL}/AppMerchant/Address/getAddressList`;
+const LIST = AddressPath.getAddressList;
+const DELETE = AddressRouter.delAddress;
 
 function address(n: number, extra: Record<string, unknown> = {}) {
   return {
@@ -36,59 +39,44 @@ function address(n: number, extra: Record<string, unknown> = {}) {
 const listReply = (items: unknown[]) => ({ status: 'GET_USER_ADDRESS_LIST', msg: '', result: items });
 const EMPTY = { status: 'ERR_LIST_EMPTY', msg: '没有更多地址', result: null };
 
-let postSyncJson: jest.SpyInstance;
-let postRouter: jest.SpyInstance;
+let sent: SentRequest[];
 
 /** The `page` field of each list request so far. */
-const pagesAsked = () =>
-  postSyncJson.mock.calls.filter(([url]) => url === LIST_URL).map(([, form]) => (form as Record<string, unknown>).page);
+const pagesAsked = () => sentTo(sent, LIST).map((request) => request.form.page);
+const deletes = () => sentTo(sent, DELETE);
 
 // The page below the book, so that a choice has somewhere to return to.
-function Opener() {
-  return (
-    <View>
-      <Text>opener</Text>
-    </View>
-  );
-}
-
-function Stub() {
-  return <Text>stub</Text>;
-}
-
-async function openBook(params: RootStackParamList['MerchantAddressListPage']) {
-  await renderPage('MerchantPostOrderFormPage', Opener, { title: '发布订单' }, {
+async function openBook(params: RootStackParamList['MerchantAddressListPage'], answers: Answers) {
+  sent = mockRequests(answers);
+  await renderPage('MerchantPostOrderFormPage', textPage('opener'), { title: '发布订单' }, {
     MerchantAddressListPage,
-    MerchantAddressModifyPage: Stub,
-    MerchantAddressAddPage: Stub,
+    MerchantAddressModifyPage: textPage('stub'),
+    MerchantAddressAddPage: textPage('stub'),
   });
   await act(() => pushPage('MerchantAddressListPage', params));
   await screen.findByTestId('merchant-address-list-page');
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** A pull-up or pull-down, with its wait. */
+async function pull(control: 'address-list-load' | 'address-list-refresh') {
+  await press(control);
+  await flush(1000);
+}
 
-beforeEach(async () => {
-  OverlayStore.reset();
-  await MMKVUtil.clear();
-  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
-  postSyncJson = jest.spyOn(BLVHttpRequest, 'postSyncJson');
-  postRouter = jest.spyOn(BLVHttpRequest, 'postRouter');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => startSignedIn(TOKEN));
+afterEach(endPageTest);
 
 describe('the address cards', () => {
   it('show the name cut to 7 characters, the masked phone, the default badge and the company line', async () => {
-    postSyncJson.mockResolvedValueOnce(
-      listReply([
-        address(1, { user_name: '欧阳慕容司马', is_default: 'yes', company_name: '杭州岚桥供应链有限公司' }),
-        address(2, { user_name: '欧阳慕容司马上官' }),
-      ]),
+    await openBook(
+      { title: '地址簿', selection: false },
+      {
+        [LIST]: listReply([
+          address(1, { user_name: '欧阳慕容司马', is_default: 'yes', company_name: '杭州岚桥供应链有限公司' }),
+          address(2, { user_name: '欧阳慕容司马上官' }),
+        ]),
+      },
     );
-    await openBook({ title: '地址簿', selection: false });
     expect(await screen.findByText('欧阳慕容司马')).toBeOnTheScreen();
     expect(screen.getByText('欧阳慕容司马上...')).toBeOnTheScreen();
     expect(screen.getByText('139****0001')).toBeOnTheScreen();
@@ -97,7 +85,8 @@ describe('the address cards', () => {
     expect(screen.getByTestId('address-default-0')).toHaveTextContent('默认');
     expect(screen.queryByTestId('address-default-1')).toBeNull();
     expect(screen.getByTestId('top-bar-title')).toHaveTextContent('地址簿');
-    expect(postSyncJson).toHaveBeenCalledWith(LIST_URL, { token: 'token-1', page: '0' });
+    expect(sentTo(sent, LIST).map((request) => request.form)).toEqual([{ token: TOKEN, page: '0' }]);
+    expect(sent[0].url).toBe(`${SERVER_BASE_URL}${LIST}`);
   });
 
   it.each([
@@ -112,8 +101,7 @@ describe('the address cards', () => {
 
 describe('choosing an address', () => {
   it.each([true, 'true'])('in selection mode (%p) writes the ten keys with the full phone and closes', async (flag) => {
-    postSyncJson.mockResolvedValueOnce(listReply([address(1), address(2, { contact_phone_number: '15867103346' })]));
-    await openBook({ title: '地址簿', selection: flag as boolean });
+    await openBook({ title: '地址簿', selection: flag as boolean }, { [LIST]: listReply([address(1), address(2, { contact_phone_number: '15867103346' })]) });
     await screen.findByText('联系人2');
     const write = jest.spyOn(MMKVUtil, 'setString');
     await press('address-item-1');
@@ -150,19 +138,17 @@ describe('choosing an address', () => {
   });
 
   it('still closes when the store refuses the hand-over, leaving no unhandled rejection', async () => {
-    postSyncJson.mockResolvedValueOnce(listReply([address(1)]));
-    await openBook({ title: '地址簿', selection: true });
+    await openBook({ title: '地址簿', selection: true }, { [LIST]: listReply([address(1)]) });
     await screen.findByText('联系人1');
     const write = jest.spyOn(MMKVUtil, 'setString').mockRejectedValue(new Error('store full'));
     await press('address-item-0');
     expect(stackNames()).toEqual(['MerchantPostOrderFormPage']);
     expect(write).toHaveBeenCalledTimes(10);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flush();
   });
 
   it.each([false, 'false'])('in manage mode (%p) writes nothing and stays', async (flag) => {
-    postSyncJson.mockResolvedValueOnce(listReply([address(1)]));
-    await openBook({ title: '地址簿', selection: flag as boolean });
+    await openBook({ title: '地址簿', selection: flag as boolean }, { [LIST]: listReply([address(1)]) });
     await screen.findByText('联系人1');
     await press('address-item-0');
     expect(stackNames()).toEqual(['MerchantPostOrderFormPage', 'MerchantAddressListPage']);
@@ -172,26 +158,20 @@ describe('choosing an address', () => {
 
 describe('paging', () => {
   it('appends the next pages on pull-up until the server has no more, and a refresh starts again', async () => {
-    jest.useFakeTimers();
-    postSyncJson
-      .mockResolvedValueOnce(listReply([address(1)]))
-      .mockResolvedValueOnce(listReply([address(2)]))
-      .mockResolvedValueOnce(EMPTY)
-      .mockResolvedValueOnce(listReply([address(3)]));
-    await openBook({ title: '地址簿', selection: false });
+    await openBook(
+      { title: '地址簿', selection: false },
+      { [LIST]: inTurn(listReply([address(1)]), listReply([address(2)]), EMPTY, listReply([address(3)])) },
+    );
     await screen.findByText('联系人1');
 
-    await press('address-list-load');
-    await act(() => jest.advanceTimersByTime(1000));
+    await pull('address-list-load');
     expect(await screen.findByText('联系人2')).toBeOnTheScreen();
     expect(screen.getByText('联系人1')).toBeOnTheScreen();
 
-    await press('address-list-load');
-    await act(() => jest.advanceTimersByTime(1000));
+    await pull('address-list-load');
     await waitFor(() => expect(screen.getByTestId('pull-footer-text')).toHaveTextContent('没有更多数据了!'));
 
-    await press('address-list-refresh');
-    await act(() => jest.advanceTimersByTime(1000));
+    await pull('address-list-refresh');
     expect(await screen.findByText('联系人3')).toBeOnTheScreen();
     expect(screen.queryByText('联系人1')).toBeNull();
     expect(screen.getByTestId('pull-footer-text')).toHaveTextContent('上拉加载');
@@ -199,25 +179,20 @@ describe('paging', () => {
   });
 
   it('asks for no next page before the first one has arrived', async () => {
-    jest.useFakeTimers();
-    postSyncJson.mockResolvedValueOnce(EMPTY);
-    await openBook({ title: '地址簿', selection: false });
+    await openBook({ title: '地址簿', selection: false }, { [LIST]: EMPTY });
     await waitFor(() => expect(pagesAsked()).toEqual(['0']));
-    await press('address-list-load');
-    await act(() => jest.advanceTimersByTime(1000));
+    await pull('address-list-load');
     expect(pagesAsked()).toEqual(['0']);
     expect(screen.getByTestId('pull-footer-text')).toHaveTextContent('上拉加载');
   });
 
   it('shows the status of a failed page and keeps the list', async () => {
-    jest.useFakeTimers();
-    postSyncJson
-      .mockResolvedValueOnce(listReply([address(1)]))
-      .mockResolvedValueOnce({ status: 'ERR_SYSTEM', msg: '系统繁忙', result: null });
-    await openBook({ title: '地址簿', selection: false });
+    await openBook(
+      { title: '地址簿', selection: false },
+      { [LIST]: inTurn(listReply([address(1)]), { status: 'ERR_SYSTEM', msg: '系统繁忙', result: null }) },
+    );
     await screen.findByText('联系人1');
-    await press('address-list-load');
-    await act(() => jest.advanceTimersByTime(1000));
+    await pull('address-list-load');
     expect(await screen.findByText('ERR_SYSTEM:系统繁忙')).toBeOnTheScreen();
     expect(screen.getByText('联系人1')).toBeOnTheScreen();
     expect(screen.getByTestId('pull-footer-text')).toHaveTextContent('加载失败！点击重试！');
@@ -228,42 +203,37 @@ describe('a reply after the book has closed', () => {
   it.each([
     ['a pull-up', 'address-list-load'],
     ['a pull-down', 'address-list-refresh'],
-  ])('to %s still shows its status and changes nothing else', async (_name, control) => {
-    jest.useFakeTimers();
-    let answerLate: (reply: unknown) => void = () => undefined;
-    postSyncJson
-      .mockResolvedValueOnce(listReply([address(1)]))
-      .mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
-    await openBook({ title: '地址簿', selection: false });
+  ] as const)('to %s still shows its status and changes nothing else', async (_name, control) => {
+    await openBook({ title: '地址簿', selection: false }, { [LIST]: inTurn(listReply([address(1)]), HELD) });
     await screen.findByText('联系人1');
-    await press(control);
-    await act(() => jest.advanceTimersByTime(1000));
+    await pull(control);
     expect(pagesAsked()).toHaveLength(2);
     await act(() => popPage());
     expect(stackNames()).toEqual(['MerchantPostOrderFormPage']);
 
-    await act(async () => answerLate({ status: 'ERR_SYSTEM', msg: '系统繁忙', result: null }));
-    await act(() => jest.advanceTimersByTime(1000));
-    expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['ERR_SYSTEM:系统繁忙']);
+    await sentTo(sent, LIST)[1].answer({ status: 'ERR_SYSTEM', msg: '系统繁忙', result: null });
+    await flush(1000);
+    expect(toastTexts()).toEqual(['ERR_SYSTEM:系统繁忙']);
     expect(stackNames()).toEqual(['MerchantPostOrderFormPage']);
   });
 });
 
 describe('deleting an address', () => {
   it('asks first from the card action, sends the open id and reloads page 0 after success', async () => {
-    postSyncJson.mockResolvedValueOnce(listReply([address(1)])).mockResolvedValueOnce(EMPTY);
-    postRouter.mockResolvedValueOnce({ status: 'DELETE_ADDRESS_OK', msg: '', result: null });
-    await openBook({ title: '地址簿', selection: true });
+    await openBook(
+      { title: '地址簿', selection: true },
+      { [LIST]: inTurn(listReply([address(1)]), EMPTY), [DELETE]: { status: 'DELETE_ADDRESS_OK', msg: '', result: null } },
+    );
     await screen.findByText('联系人1');
     // The card has no swipe action: its own "删除" is the one way to delete.
     expect(screen.queryByTestId('address-swipe-delete-0')).toBeNull();
     await press('address-delete-0');
     expect(screen.getByText('删除地址确认')).toBeOnTheScreen();
     expect(screen.getByText('您确定要删除该地址吗？')).toBeOnTheScreen();
-    expect(postRouter).not.toHaveBeenCalled();
+    expect(deletes()).toEqual([]);
 
     await press('message-dialog-confirm');
-    expect(postRouter).toHaveBeenCalledWith('router.appMerchant.address.delAddress', { addressOpenId: 'adr_1' });
+    expect(deletes().map((request) => request.form)).toEqual([{ addressOpenId: 'adr_1' }]);
     expect(await screen.findByText('删除成功')).toBeOnTheScreen();
     // The last address is gone: page 0 comes back empty and so does the list.
     await waitFor(() => expect(screen.queryByText('联系人1')).toBeNull());
@@ -276,9 +246,7 @@ describe('deleting an address', () => {
     ['ERR_ADDRESS_IS_DEFAULT', '不能删除默认地址'],
     ['ERR_SYSTEM', 'ERR_SYSTEM:稍后再试'],
   ])('shows %s and keeps the list', async (status, toast) => {
-    postSyncJson.mockResolvedValueOnce(listReply([address(1)]));
-    postRouter.mockResolvedValueOnce({ status, msg: '稍后再试', result: null });
-    await openBook({ title: '地址簿', selection: false });
+    await openBook({ title: '地址簿', selection: false }, { [LIST]: listReply([address(1)]), [DELETE]: { status, msg: '稍后再试', result: null } });
     await screen.findByText('联系人1');
     await press('address-delete-0');
     await press('message-dialog-confirm');
@@ -288,13 +256,12 @@ describe('deleting an address', () => {
   });
 
   it('sends nothing when the dialog is dismissed', async () => {
-    postSyncJson.mockResolvedValueOnce(listReply([address(1)]));
-    await openBook({ title: '地址簿', selection: false });
+    await openBook({ title: '地址簿', selection: false }, { [LIST]: listReply([address(1)]) });
     await screen.findByText('联系人1');
     await press('address-delete-0');
     await press('message-dialog-cancel');
     expect(screen.queryByText('删除地址确认')).toBeNull();
-    expect(postRouter).not.toHaveBeenCalled();
+    expect(deletes()).toEqual([]);
   });
 });
 
@@ -303,13 +270,12 @@ describe('editing and adding', () => {
     ['编辑', 'address-edit-0', 'MerchantAddressModifyPage', { title: '编辑地址', addressOpenId: 'adr_1' }],
     ['新增', 'address-add-button', 'MerchantAddressAddPage', { title: '新增联系人' }],
   ])('%s opens its form and the book reloads page 0 when the form closes', async (_, control, page, params) => {
-    postSyncJson.mockResolvedValueOnce(listReply([address(1)])).mockResolvedValueOnce(listReply([address(5)]));
-    await openBook({ title: '地址簿', selection: false });
+    await openBook({ title: '地址簿', selection: false }, { [LIST]: inTurn(listReply([address(1)]), listReply([address(5)])) });
     await screen.findByText('联系人1');
     await press(control);
     await screen.findByText('stub');
     expect(stackNames().at(-1)).toBe(page);
-    expect(postSyncJson).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
 
     await act(() => popPage());

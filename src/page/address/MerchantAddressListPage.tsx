@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-import { textAt } from '@/core/util/ValueText';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { buildFooter, buildHeader } from '@/core/widget/pull/PullRefreshParts';
 import { TopBarArea } from '@/core/widget/TopBarArea';
@@ -10,6 +9,7 @@ import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { AddressItemCard } from './AddressItemCard';
+import type { AddressRecord } from './AddressModel';
 import { useMerchantAddressList } from './useMerchantAddressList';
 
 /** The merchant's address book; in selection mode a tap on an address chooses it. */
@@ -19,13 +19,13 @@ export function MerchantAddressListPage() {
   const { controller, addressList, _onRefresh, _onLoading, chooseAddress, editAddress, deleteAddress, addAddress } =
     useMerchantAddressList(selection);
 
-  const buildAddressItem = (record: unknown, index: number) => (
+  const buildAddressItem = (address: AddressRecord, index: number) => (
     <AddressItemCard
-      record={record}
+      address={address}
       index={index}
-      onChoose={() => chooseAddress(record)}
-      onEdit={() => editAddress(record)}
-      onDelete={() => deleteAddress(record)}
+      onChoose={() => chooseAddress(address)}
+      onEdit={() => editAddress(address)}
+      onDelete={() => deleteAddress(address)}
     />
   );
 
@@ -40,7 +40,7 @@ export function MerchantAddressListPage() {
       footer={(state) => buildFooter(state)}
       data={addressList}
       renderItem={({ item, index }) => buildAddressItem(item, index)}
-      keyExtractor={(item, index) => `${textAt(item, 'open_id')}:${index}`}
+      keyExtractor={(item, index) => `${item.openId}:${index}`}
       style={styles.list}
       testID="address-list"
     />

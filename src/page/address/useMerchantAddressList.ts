@@ -5,15 +5,15 @@ import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { useMounted } from '@/core/util/useMounted';
-import { textAt } from '@/core/util/ValueText';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import { usePagedList, type LoadType, type PageCall, type PageOutcome } from '@/core/widget/pull/usePagedList';
 import { popPage, pushPageAndWaitClosed } from '@/navigation/Navigation';
 
 import { ADDRESS_HAND_OVER } from './AddressHandOverKeys';
-import { AddressRequest } from './AddressRequest';
+import type { AddressRecord } from './AddressModel';
+import { requestAddressDelete, requestAddressList } from './AddressRequest';
 
-function addressListOutcome(result: RequestResult<unknown[]>, { type }: PageCall): PageOutcome<unknown> {
+function addressListOutcome(result: RequestResult<AddressRecord[]>, { type }: PageCall): PageOutcome<AddressRecord> {
   // No usable reply: the list stays; a pull under way ends as failed.
   if (result.kind === 'none') return { kind: 'failed' };
   const empty = result.kind === 'status' && result.status === 'ERR_LIST_EMPTY';
@@ -32,15 +32,15 @@ function addressListOutcome(result: RequestResult<unknown[]>, { type }: PageCall
  * through the ten ADDRESS_CURRENT_ keys and closes the book; in manage mode a tap does nothing.
  */
 export function useMerchantAddressList(selection: boolean) {
-  const mounted = useMounted();
+  const alive = usePageAlive();
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
   useLayoutEffect(() => {
     focused.current = isFocused;
   }, [isFocused]);
 
-  const list = usePagedList<unknown, unknown[]>({
-    request: ({ page }) => AddressRequest.addressList(page),
+  const list = usePagedList<AddressRecord, AddressRecord[]>({
+    request: ({ page }) => requestAddressList(page),
     outcome: addressListOutcome,
     // The list "reaches its end" when it is laid out empty, and on the web when a page covers
     // it (it is laid out again at zero size); neither is the user asking for more.
@@ -53,12 +53,12 @@ export function useMerchantAddressList(selection: boolean) {
   }
 
   async function networkUnBindAddress(addressOpenId: string) {
-    const result = await AddressRequest.delAddress(addressOpenId);
+    const result = await requestAddressDelete(addressOpenId);
     // No usable reply: the list stays as it is.
     if (result.kind === 'none') return;
     if (result.kind === 'ok') {
       BLVDialogMessage('删除成功');
-      if (mounted.current) void networkGetAddressList('init');
+      if (alive()) void networkGetAddressList('init');
     } else if (result.status === 'ERR_ADDRESS_INFO_EMPTY') {
       BLVDialogMessage('地址信息为空，请刷新');
     } else if (result.status === 'ERR_ADDRESS_IS_DEFAULT') {
@@ -70,25 +70,23 @@ export function useMerchantAddressList(selection: boolean) {
 
   const reloadWhenClosed = (closed: Promise<void>) =>
     void closed.then(() => {
-      if (mounted.current) void networkGetAddressList('init');
+      if (alive()) void networkGetAddressList('init');
     });
 
-  const chooseAddress = (record: unknown) => {
+  const chooseAddress = (address: AddressRecord) => {
     if (!selection) return;
-    // Issued in order without waiting: the store serves the opener's later reads after them.
+    // Written in order without waiting: the store serves the opener's later reads after them.
     // A store that refuses a write must not leave an unhandled rejection behind: nobody waits here.
-    for (const { key, member } of ADDRESS_HAND_OVER) MMKVUtil.setString(key, textAt(record, member)).catch(() => undefined);
+    for (const { key, field } of ADDRESS_HAND_OVER) MMKVUtil.setString(key, address[field]).catch(() => undefined);
     popPage();
   };
 
-  const editAddress = (record: unknown) =>
-    reloadWhenClosed(
-      pushPageAndWaitClosed('MerchantAddressModifyPage', { title: '编辑地址', addressOpenId: textAt(record, 'open_id') }),
-    );
+  const editAddress = (address: AddressRecord) =>
+    reloadWhenClosed(pushPageAndWaitClosed('MerchantAddressModifyPage', { title: '编辑地址', addressOpenId: address.openId }));
 
-  const deleteAddress = (record: unknown) =>
+  const deleteAddress = (address: AddressRecord) =>
     BLVDialogUtils.showConfirmDialog(
-      () => void networkUnBindAddress(textAt(record, 'open_id')),
+      () => void networkUnBindAddress(address.openId),
       '您确定要删除该地址吗？',
       '删除地址确认',
     );

@@ -33,8 +33,8 @@
  *   pull-up's footer alone, `staysCovered` keeps the loading view up until the next load).
  *
  * @example
- * const list = usePagedList<JsonObject, JsonObject[]>({
- *   request: ({ page }) => AddressRequest.addressList(page),
+ * const list = usePagedList<AddressRecord, AddressRecord[]>({
+ *   request: ({ page }) => requestAddressList(page),
  *   outcome: (result) => {
  *     if (result.kind === 'ok') return { kind: 'page', items: result.value };
  *     if (result.kind === 'status') BLVDialogMessage(`${result.status}:${result.msg}`);
