@@ -2,10 +2,9 @@ import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize, fontFamilyStyle } from '@/core/util/BLVFont';
-import { isTrue, member, type JsonObject } from '@/core/util/ValueText';
 import { usePageParams } from '@/navigation/usePageParams';
 
-import { shownAt } from './CompanyRequest';
+import type { FoundCompany } from './CompanyModel';
 import { buildUIBoxShadowStyle, CompanyCardListPage, GradientPill, ORANGE_GRADIENT, TEAL_GRADIENT } from './CompanyWidgets';
 import { SEARCH_MAX_LENGTH, useFindNewCompany } from './useFindNewCompany';
 
@@ -46,26 +45,25 @@ export function FindNewCompanyPage() {
     );
   }
 
-  function buildLevelTwoSearchResultItem(record: JsonObject, index: number) {
-    const related = isTrue(member(record, 'isRelate'));
+  function buildLevelTwoSearchResultItem(company: FoundCompany, index: number) {
     return buildUIBoxShadowStyle(
       150,
       <View style={styles.card}>
-        {BLVFont.text(shownAt(record, 'name'), { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
+        {BLVFont.text(company.name, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
         <View style={styles.line}>
-          {BLVFont.text(`${shownAt(record, 'province_name')} ${shownAt(record, 'city_name')}`, GREY_LINE)}
-          {BLVFont.text(shownAt(record, 'type'), GREY_LINE)}
-          {BLVFont.text(`${shownAt(record, 'member_scale_value')}人`, GREY_LINE)}
+          {BLVFont.text(`${company.provinceName} ${company.cityName}`, GREY_LINE)}
+          {BLVFont.text(company.type, GREY_LINE)}
+          {BLVFont.text(`${company.memberScale}人`, GREY_LINE)}
         </View>
-        {BLVFont.text(shownAt(record, 'industry_name'), GREY_LINE)}
-        {BLVFont.text(`${shownAt(record, 'contact_name')} ${shownAt(record, 'phone_number')}`, GREY_LINE)}
+        {BLVFont.text(company.industryName, GREY_LINE)}
+        {BLVFont.text(`${company.contactName} ${company.phoneNumber}`, GREY_LINE)}
         <View style={styles.cardAction}>
           <GradientPill
-            text={related ? '已加入' : '加入'}
+            text={company.isRelate ? '已加入' : '加入'}
             width={100}
             height={30}
             colors={ORANGE_GRADIENT}
-            onPress={() => onJoin(record)}
+            onPress={() => onJoin(company)}
             testID={`find-company-join-${index}`}
           />
         </View>

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
-import { renderPage, stackNames } from '@/test/renderPage';
 import { logLines } from '@/test/logLines';
+import { toastTexts } from '@/test/overlay';
+import { endPageTest, startSignedIn } from '@/test/pageSession';
+import { renderPage, stackNames } from '@/test/renderPage';
+import { mockRequests, NO_REPLY, sentTo } from '@/test/requests';
 
 import { CompanyRouter } from './CompanyRequest';
-import { answerRouters, callsOf, NO_REPLY, toastTexts } from './companyTestKit';
 import { MerchantCompanyDriverListPage } from './MerchantCompanyDriverListPage';
 
 const MEMBERS = [
@@ -26,15 +27,12 @@ const cardTexts = () =>
     ['user_real_name', 'phone_number', 'role_name_cn'].map((_key, at) => within(card).queryAllByText(/.+/)[at]?.props.children),
   );
 
-beforeEach(async () => {
-  OverlayStore.reset();
-  await MMKVUtil.clear();
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => startSignedIn('token-1'));
+afterEach(endPageTest);
 
 describe('the company member list', () => {
   it('asks once with no fields and shows the members in the reply order with their role badge verbatim', async () => {
-    const calls = answerRouters({ [CompanyRouter.getEnterpriseMemberList]: MEMBERS_OK });
+    const sent = mockRequests({ [CompanyRouter.getEnterpriseMemberList]: MEMBERS_OK });
     await openMembers();
     await screen.findByText('赵春梅');
     expect(screen.getByTestId('top-bar-title').props.children).toBe('人员管理');
@@ -43,12 +41,12 @@ describe('the company member list', () => {
       ['王建军', '13957162288', '司机'],
       ['赵春梅', '18668025517', '调度员'],
     ]);
-    expect(callsOf(calls, CompanyRouter.getEnterpriseMemberList).map((call) => call.form)).toEqual([{}]);
+    expect(sentTo(sent, CompanyRouter.getEnterpriseMemberList).map((request) => request.form)).toEqual([{}]);
     expect(logLines().join('\n')).not.toMatch(/陈立新|13957162288|赵春梅/);
   });
 
   it('shows a value the record lacks, or holds as null, as "null"', async () => {
-    answerRouters({ [CompanyRouter.getEnterpriseMemberList]: { ...MEMBERS_OK, result: [{ id: 70490, user_real_name: null }] } });
+    mockRequests({ [CompanyRouter.getEnterpriseMemberList]: { ...MEMBERS_OK, result: [{ id: 70490, user_real_name: null }] } });
     await openMembers();
     await screen.findByTestId('company-member-card-0');
     expect(cardTexts()).toEqual([['null', 'null', 'null']]);
@@ -60,7 +58,7 @@ describe('the company member list', () => {
     ['a token status', { status: 'ERR_TOKEN_EXPIRED', msg: '登录已过期' }],
     ['no reply', NO_REPLY],
   ])('%s leaves an empty page without a message', async (_case, answer) => {
-    answerRouters({ [CompanyRouter.getEnterpriseMemberList]: answer });
+    mockRequests({ [CompanyRouter.getEnterpriseMemberList]: answer });
     await openMembers();
     await act(async () => undefined);
     expect(screen.queryAllByTestId(/^company-member-card-\d+$/)).toEqual([]);
@@ -70,11 +68,10 @@ describe('the company member list', () => {
   it('does not read the chosen drivers, and a tap on a card opens nothing', async () => {
     const read = jest.spyOn(MMKVUtil, 'getString');
     await MMKVUtil.setString(MMKVKey.MERCHANT_ORDER_DELIVERY_DRIVER_LIST, JSON.stringify([MEMBERS[1]]));
-    answerRouters({ [CompanyRouter.getEnterpriseMemberList]: MEMBERS_OK });
+    mockRequests({ [CompanyRouter.getEnterpriseMemberList]: MEMBERS_OK });
     await openMembers();
     await fireEvent.press(await screen.findByText('王建军'));
     expect(stackNames()).toEqual(['MerchantCompanyDriverListPage']);
     expect(read).not.toHaveBeenCalledWith(MMKVKey.MERCHANT_ORDER_DELIVERY_DRIVER_LIST);
   });
-
 });

@@ -4,13 +4,12 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-import type { JsonObject } from '@/core/util/ValueText';
 import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
 import { TopBarArea } from '@/core/widget/TopBarArea';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { usePageParams } from '@/navigation/usePageParams';
 
-import { shownAt } from './CompanyRequest';
+import type { CompanyMember } from './CompanyModel';
 import { useMerchantCompanyDriverList } from './useMerchantCompanyDriverList';
 
 const USER_HEAD = require('../../../assets/images/icon_user_head.png');
@@ -26,19 +25,19 @@ function buildUIBoxShadowStyle(children: ReactNode, testID: string) {
 }
 
 /** One member: head picture, name and phone number, the role badge at the top right; no action. */
-const MemberCardItem = memo(function MemberCardItem({ record, index }: { record: JsonObject; index: number }) {
+const MemberCardItem = memo(function MemberCardItem({ member, index }: { member: CompanyMember; index: number }) {
   return buildUIBoxShadowStyle(
     <View style={styles.card}>
       <Image source={USER_HEAD} style={styles.head} contentFit="contain" />
       <View style={styles.texts}>
-        {BLVFont.text(shownAt(record, 'user_real_name'), {
+        {BLVFont.text(member.userRealName, {
           color: BLVColors.darkGrey,
           fontSize: BLVWordSize.set18,
           fontWeight: 'bold',
           letterSpacing: 2,
           numberOfLines: 1,
         })}
-        {BLVFont.text(shownAt(record, 'phone_number'), {
+        {BLVFont.text(member.phoneNumber, {
           color: BLVColors.darkGrey,
           fontSize: BLVWordSize.set13,
           fontWeight: '500',
@@ -47,7 +46,7 @@ const MemberCardItem = memo(function MemberCardItem({ record, index }: { record:
         })}
       </View>
       <View style={styles.role}>
-        {BLVFont.text(shownAt(record, 'role_name_cn'), { color: BLVColors.white, fontSize: BLVWordSize.set12, lineHeight: 1.2 })}
+        {BLVFont.text(member.roleName, { color: BLVColors.white, fontSize: BLVWordSize.set12, lineHeight: 1.2 })}
       </View>
     </View>,
     `company-member-card-${index}`,
@@ -68,7 +67,7 @@ export function MerchantCompanyDriverListPage() {
         contentInsetAdjustmentBehavior="never"
         data={memberList}
         keyExtractor={(_record, index) => String(index)}
-        renderItem={({ item, index }) => <MemberCardItem record={item} index={index} />}
+        renderItem={({ item, index }) => <MemberCardItem member={item} index={index} />}
         getItemLayout={(_data, index) => ({ length: CARD_HEIGHT + 3, offset: (CARD_HEIGHT + 3) * index, index })}
         ListFooterComponent={<View style={styles.bottomBand} />}
         testID="company-member-list"

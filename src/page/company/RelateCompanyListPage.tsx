@@ -2,10 +2,9 @@ import { StyleSheet, View, Pressable } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-import type { JsonObject } from '@/core/util/ValueText';
 import { usePageParams } from '@/navigation/usePageParams';
 
-import { shownAt } from './CompanyRequest';
+import type { RelateCompany } from './CompanyModel';
 import { buildUIBoxShadowStyle, CompanyCardListPage, GradientPill, ORANGE_GRADIENT } from './CompanyWidgets';
 import { useRelateCompanyList } from './useRelateCompanyList';
 
@@ -25,14 +24,14 @@ export function RelateCompanyListPage() {
     );
   }
 
-  function buildLevelTwoSearchResultItem(record: JsonObject, index: number) {
+  function buildLevelTwoSearchResultItem(company: RelateCompany, index: number) {
     return buildUIBoxShadowStyle(
       110,
       <View style={styles.card}>
-        {BLVFont.text(shownAt(record, 'company_name'), { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
-        {BLVFont.text(shownAt(record, 'role_name_cn'), { color: BLVColors.grey, fontSize: BLVWordSize.set14, numberOfLines: 1 })}
+        {BLVFont.text(company.companyName, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set18, numberOfLines: 1 })}
+        {BLVFont.text(company.roleName, { color: BLVColors.grey, fontSize: BLVWordSize.set14, numberOfLines: 1 })}
         <View style={styles.cardAction}>
-          <GradientPill text="切换" width={100} height={30} colors={ORANGE_GRADIENT} onPress={() => onSwitch(record)} testID={`relate-company-switch-${index}`} />
+          <GradientPill text="切换" width={100} height={30} colors={ORANGE_GRADIENT} onPress={() => onSwitch(company)} testID={`relate-company-switch-${index}`} />
         </View>
       </View>,
       `relate-company-card-${index}`,

@@ -3,17 +3,17 @@ import { Keyboard } from 'react-native';
 
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import { isTrue, member, textAt, type JsonObject } from '@/core/util/ValueText';
-
-import { CompanyRequest } from './CompanyRequest';
 import { usePageAlive } from '@/core/util/usePageAlive';
+
+import type { FoundCompany } from './CompanyModel';
+import { requestFindCompany, requestJoinNewCompany } from './CompanyRequest';
 
 export const SEARCH_MAX_LENGTH = 20;
 
 /** The state of the find page: the search text, the found companies and the join. */
 export function useFindNewCompany() {
   const [searchText, setSearchText] = useState('');
-  const [foundList, setFoundList] = useState<JsonObject[]>([]);
+  const [foundList, setFoundList] = useState<FoundCompany[]>([]);
   const alive = usePageAlive();
   // The input's current text for the search that follows a join, whatever was rendered last.
   const currentText = useRef('');
@@ -32,7 +32,7 @@ export function useFindNewCompany() {
       return;
     }
     const generation = ++searchGeneration.current;
-    const result = await CompanyRequest.findCompany(value);
+    const result = await requestFindCompany(value);
     if (!alive() || generation !== searchGeneration.current) return;
     switch (result.kind) {
       case 'ok':
@@ -62,7 +62,7 @@ export function useFindNewCompany() {
 
   async function networkJoinNewCompany(companyOpenId: string) {
     joining.current = true;
-    const result = await CompanyRequest.joinNewCompany(companyOpenId);
+    const result = await requestJoinNewCompany(companyOpenId);
     joining.current = false;
     if (!alive()) return;
     switch (result.kind) {
@@ -78,13 +78,13 @@ export function useFindNewCompany() {
     }
   }
 
-  function onJoin(record: JsonObject) {
+  function onJoin(company: FoundCompany) {
     if (joining.current) return;
-    if (isTrue(member(record, 'isRelate'))) {
+    if (company.isRelate) {
       BLVDialogMessage('已加入该公司');
       return;
     }
-    void networkJoinNewCompany(textAt(record, 'user_uuid'));
+    void networkJoinNewCompany(company.openId);
   }
 
   return { searchText, foundList, onChangeText, onFind, onReset, onJoin };

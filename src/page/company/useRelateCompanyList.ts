@@ -3,15 +3,15 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import type { JsonObject } from '@/core/util/ValueText';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import { popPage, pushPageAndWaitClosed } from '@/navigation/Navigation';
 
-import { CompanyRequest, shownAt } from './CompanyRequest';
-import { usePageAlive } from '@/core/util/usePageAlive';
+import type { RelateCompany } from './CompanyModel';
+import { requestRelateCompanyList, requestSwitchRelateCompany } from './CompanyRequest';
 
 /** The state of the related-companies page: its list, the switch and the way to the find page. */
 export function useRelateCompanyList() {
-  const [relateList, setRelateList] = useState<JsonObject[]>([]);
+  const [relateList, setRelateList] = useState<RelateCompany[]>([]);
   const alive = usePageAlive();
   const navigation = useNavigation();
   // Set from a "切换" tap until its reply; after a successful one it stays set while the page closes.
@@ -21,7 +21,7 @@ export function useRelateCompanyList() {
 
   function networkGetRelateCompanyList(): Promise<void> {
     const generation = ++loadGeneration.current;
-    return CompanyRequest.relateCompanyList().then((result) => {
+    return requestRelateCompanyList().then((result) => {
       if (!alive() || generation !== loadGeneration.current) return;
       switch (result.kind) {
         case 'ok':
@@ -41,7 +41,7 @@ export function useRelateCompanyList() {
   async function networkSwitchRelateCompany(companyMemberId: string) {
     if (switching.current) return;
     switching.current = true;
-    const result = await CompanyRequest.switchRelateCompany(companyMemberId);
+    const result = await requestSwitchRelateCompany(companyMemberId);
     if (!alive()) return;
     switch (result.kind) {
       case 'ok':
@@ -57,8 +57,8 @@ export function useRelateCompanyList() {
     switching.current = false;
   }
 
-  function onSwitch(record: JsonObject) {
-    void networkSwitchRelateCompany(shownAt(record, 'id'));
+  function onSwitch(company: RelateCompany) {
+    void networkSwitchRelateCompany(company.id);
   }
 
   function openFindNewCompany() {

@@ -1,36 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SERVER_BASE_URL } from '@/config/Settings';
-import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
-import type { FormFields } from '@/core/service/http/FormFields';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { usePageParams } from '@/navigation/usePageParams';
-import { flush as advance } from '@/test/heldRequests';
+import { toastTexts as toasts } from '@/test/overlay';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { flush as advance, HELD, mockRequests, NO_REPLY, sentTo, type Answer, type SentRequest } from '@/test/requests';
 
 import { TransferOrderDetailPage } from './TransferOrderDetailPage';
 
 const OPEN_ID = 'trf_d5a0c1e3b7f90102';
-const INFO_URL = `${SERVER_BASE_URL}/AppMerchant/TransferOrder/getOrderInfo`;
-const OPERATION_URL = `${SERVER_BASE_URL}/AppMerchant/TransferOrder/operation`;
+const INFO_PATH = '/AppMerchant/TransferOrder/getOrderInfo';
+const OPERATION_PATH = '/AppMerchant/TransferOrder/operation';
+const PAYOUT_ROUTER = 'router.appMerchant.requestOrder.getList';
 
-type Reply = unknown;
-/** A reply the test hands over when it chooses. */
-interface Deferred {
-  promise: Promise<unknown>;
-  resolve: (value: unknown) => void;
-}
-
-function deferred(): Deferred {
-  let resolve: (value: unknown) => void = () => undefined;
-  const promise = new Promise<unknown>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-const replies: Record<'info' | 'operation' | 'payouts', Reply[]> = { info: [], operation: [], payouts: [] };
-const posted: { url: string; form: FormFields }[] = [];
+// Each kind of request takes the next reply of its queue (HELD: the test answers it); an empty queue gives no reply.
+const replies: Record<'info' | 'operation' | 'payouts', Answer[]> = { info: [], operation: [], payouts: [] };
+let sent: SentRequest[] = [];
 
 function infoReply(status: string, extra: Record<string, unknown> = {}, result: Record<string, unknown> = {}) {
   return {
@@ -54,28 +40,18 @@ const payoutReply = (...names: string[]) => ({
   result: names.map((name) => ({ item_name: `公司转账给代收人${name}`, status: 'wait', name, cash_out_money: '100', business_type: 'first', update_time: 1570963450 })),
 });
 
-async function next(queue: Reply[]): Promise<unknown> {
-  const reply = queue.length > 0 ? queue.shift() : new HttpRequestError('no reply scripted');
-  const value = reply && typeof reply === 'object' && 'promise' in reply ? await (reply as Deferred).promise : reply;
-  if (value instanceof Error) throw value;
-  return value;
-}
+const next = (queue: Answer[]) => (queue.length > 0 ? queue.shift() : NO_REPLY);
 
 beforeEach(async () => {
   await startSignedIn('demo-token-0001');
-  posted.length = 0;
   replies.info = [infoReply('wait_owner_confirm_money')];
   replies.operation = [];
   replies.payouts = [payoutReply('张建国')];
-  jest.spyOn(BLVHttpRequest, 'postSyncJson').mockImplementation(async (url: string, form: FormFields = {}) => {
-    posted.push({ url, form: { ...form } });
-    return next(url === INFO_URL ? replies.info : replies.operation);
+  sent = mockRequests({
+    [INFO_PATH]: () => next(replies.info),
+    [OPERATION_PATH]: () => next(replies.operation),
+    [PAYOUT_ROUTER]: () => next(replies.payouts),
   });
-  jest.spyOn(BLVHttpRequest, 'postRouter').mockImplementation(async (router: string, form: FormFields = {}) => {
-    posted.push({ url: router, form: { ...form } });
-    return next(replies.payouts);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(endPageTest);
@@ -90,9 +66,8 @@ async function openPage() {
   await advance(0);
 }
 
-const toasts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-const calls = (url: string) => posted.filter((call) => call.url === url);
+const calls = (path: string) => sentTo(sent, path);
 const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
   await advance(0);
@@ -102,9 +77,9 @@ describe('start-up', () => {
   it('asks for the order and its payout requests, fields in order, and shows the title', async () => {
     await openPage();
     // The two run side by side; the order-info request reads the token first, so it may go second.
-    expect(calls(INFO_URL).map((call) => Object.entries(call.form))).toEqual([[['token', 'demo-token-0001'], ['orderOpenId', OPEN_ID]]]);
-    expect(calls('router.appMerchant.requestOrder.getList').map((call) => Object.entries(call.form))).toEqual([[['orderOpenId', OPEN_ID]]]);
-    expect(posted).toHaveLength(2);
+    expect(calls(INFO_PATH).map((call) => Object.entries(call.form))).toEqual([[['token', 'demo-token-0001'], ['orderOpenId', OPEN_ID]]]);
+    expect(calls(PAYOUT_ROUTER).map((call) => Object.entries(call.form))).toEqual([[['orderOpenId', OPEN_ID]]]);
+    expect(sent).toHaveLength(2);
     expect(text('top-bar-title')).toBe('订单详情');
     expect(screen.getByTestId('pound-before-edit')).toBeTruthy();
     expect(text('pound-before-status')).toBe('等待磅单确认');
@@ -113,7 +88,7 @@ describe('start-up', () => {
   it('reached by a bare address without the order, asks for nothing and keeps the empty page', async () => {
     await renderPage('TransferOrderDetailPage', TransferOrderDetailPage, undefined, { VSKImageView: ImagePage });
     await advance(0);
-    expect(posted).toEqual([]);
+    expect(sent).toEqual([]);
     expect(toasts()).toEqual(['订单信息不存在']);
     expect(text('pound-before-amount')).toBe('等待确认');
   });
@@ -146,45 +121,38 @@ describe('the stub\'s QR picture', () => {
 
 describe('reply order', () => {
   it('an older order-info reply never overwrites a newer one', async () => {
-    const older = deferred();
-    const newer = deferred();
-    replies.info = [infoReply('wait_pound_bill'), older, newer];
+    replies.info = [infoReply('wait_pound_bill'), HELD, HELD];
     await openPage();
     await press('transfer-detail-tab-1');
     await press('transfer-detail-refresh');
     await press('transfer-detail-refresh');
-    await act(async () => newer.resolve(infoReply('confirm_money')));
-    await advance(0);
+    const [, older, newer] = calls(INFO_PATH);
+    await newer.answer(infoReply('confirm_money'));
     expect(text('pound-after-status')).toBe('等待回单确认');
-    await act(async () => older.resolve(infoReply('order_finished')));
-    await advance(0);
+    await older.answer(infoReply('order_finished'));
     expect(text('pound-after-status')).toBe('等待回单确认');
     expect(screen.getByTestId('pound-after-edit')).toBeTruthy();
   });
 
   it('an older payout reply never overwrites a newer one', async () => {
-    const first = deferred();
-    replies.payouts = [first, payoutReply('李卫东', '王志强')];
+    replies.payouts = [HELD, payoutReply('李卫东', '王志强')];
     await openPage();
     await press('transfer-detail-tab-3');
     await press('payout-list-load');
     await advance(1000);
     expect(text('payout-row-0-item-name')).toBe('转账给李卫东');
-    await act(async () => first.resolve(payoutReply('张建国')));
-    await advance(0);
+    await calls(PAYOUT_ROUTER)[0].answer(payoutReply('张建国'));
     expect(screen.getAllByTestId(/^payout-row-\d+$/)).toHaveLength(2);
     expect(text('payout-row-0-item-name')).toBe('转账给李卫东');
   });
 
   it('an older payout reply never refills a list that a newer pull-down left empty', async () => {
-    const first = deferred();
-    replies.payouts = [first, { status: 'ERR_LIST_EMPTY', msg: '' }];
+    replies.payouts = [HELD, { status: 'ERR_LIST_EMPTY', msg: '' }];
     await openPage();
     await press('transfer-detail-tab-3');
     await press('payout-list-refresh');
     await advance(1000);
-    await act(async () => first.resolve(payoutReply('张建国')));
-    await advance(0);
+    await calls(PAYOUT_ROUTER)[0].answer(payoutReply('张建国'));
     expect(screen.queryAllByTestId(/^payout-row-\d+$/)).toHaveLength(0);
   });
 });
@@ -205,20 +173,18 @@ describe('amount confirmations', () => {
     expect(dialogMessage()).toBeTruthy();
     expect(screen.getByText('确认预付款金额为12.00元\n 确认后运单状态变更为"运输中"，等待司机承运')).toBeTruthy();
 
-    const answer = deferred();
-    replies.operation = [answer];
+    replies.operation = [HELD];
     replies.info = [infoReply('in_transfer')];
     await press('message-dialog-confirm');
     await press('pound-before-amount-confirm');
     expect(screen.queryByTestId('message-dialog')).toBeNull();
-    expect(calls(OPERATION_URL).map((call) => Object.entries(call.form))).toEqual([
+    expect(calls(OPERATION_PATH).map((call) => Object.entries(call.form))).toEqual([
       [['token', 'demo-token-0001'], ['transferId', OPEN_ID], ['action', 'owner_confirm_money'], ['param', '{"pound_bill_before":"12.00"}']],
     ]);
 
-    await act(async () => answer.resolve({ status: 'OPERATION_SUCCESS', msg: '' }));
-    await advance(0);
+    await calls(OPERATION_PATH)[0].answer({ status: 'OPERATION_SUCCESS', msg: '' });
     expect(toasts()).toContain('操作成功');
-    expect(calls(INFO_URL)).toHaveLength(2);
+    expect(calls(INFO_PATH)).toHaveLength(2);
     expect(screen.getByTestId('pound-before-view')).toBeTruthy();
     expect(text('pound-before-amount')).toBe('3200元');
   });
@@ -232,14 +198,14 @@ describe('amount confirmations', () => {
     expect(screen.getByText('确认预估到付金额为980.5元，确认后运单状态变更为"客服审核"')).toBeTruthy();
     replies.operation = [{ status: 'ERR_ORDER_STATUS', msg: '状态不对' }];
     await press('message-dialog-confirm');
-    expect(calls(OPERATION_URL)[0].form).toEqual({
+    expect(calls(OPERATION_PATH)[0].form).toEqual({
       token: 'demo-token-0001',
       transferId: OPEN_ID,
       action: 'owner_confirm_money_again',
       param: '{"pound_bill_after":"980.5"}',
     });
     expect(toasts()).toContain('ERR_ORDER_STATUS:状态不对');
-    expect(calls(INFO_URL)).toHaveLength(1);
+    expect(calls(INFO_PATH)).toHaveLength(1);
     expect(screen.getByTestId('pound-after-edit')).toBeTruthy();
     // The request is over: the same confirmation can be sent again.
     await press('pound-after-amount-confirm');
@@ -251,7 +217,7 @@ describe('amount confirmations', () => {
     await fireEvent.changeText(screen.getByTestId('pound-before-amount-input'), '5');
     await press('pound-before-amount-confirm');
     await press('message-dialog-cancel');
-    expect(calls(OPERATION_URL)).toHaveLength(0);
+    expect(calls(OPERATION_PATH)).toHaveLength(0);
   });
 });
 
@@ -275,16 +241,14 @@ describe('payout gestures', () => {
   const footer = () => screen.queryByTestId('pull-footer-text')?.props.children;
 
   it('a pull-down empties the list after 1 s and shows the new one; ERR_LIST_EMPTY leaves it empty', async () => {
-    const later = deferred();
-    replies.payouts = [payoutReply('张建国'), later];
+    replies.payouts = [payoutReply('张建国'), HELD];
     await openPage();
     await press('transfer-detail-tab-3');
     await press('payout-list-refresh');
     expect(screen.getAllByTestId(/^payout-row-\d+$/)).toHaveLength(1);
     await advance(1000);
     expect(screen.queryAllByTestId(/^payout-row-\d+$/)).toHaveLength(0);
-    await act(async () => later.resolve({ status: 'ERR_LIST_EMPTY', msg: '' }));
-    await advance(0);
+    await calls(PAYOUT_ROUTER)[1].answer({ status: 'ERR_LIST_EMPTY', msg: '' });
     expect(header()).toBe('刷新成功!');
     expect(screen.queryAllByTestId(/^payout-row-\d+$/)).toHaveLength(0);
   });
@@ -300,7 +264,7 @@ describe('payout gestures', () => {
   });
 
   it.each([
-    ['no reply', new HttpRequestError('offline'), []],
+    ['no reply', NO_REPLY, []],
     ['a refusal', { status: 'ERR_SYSTEM', msg: '忙' }, ['ERR_SYSTEM:忙']],
   ])('%s ends a running pull-down and pull-up as failed', async (_, failure, shownToasts) => {
     replies.payouts = [payoutReply('张建国'), failure, failure];

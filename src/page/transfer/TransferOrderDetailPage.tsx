@@ -1,20 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BLVColors } from '@/config/Colors';
-import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
-import { BLVLog } from '@/core/util/BLVLog';
-import { useRefreshController } from '@/core/widget/pull/RefreshController';
 import { usePageParams } from '@/navigation/usePageParams';
 import { OrderDetailHeader } from '@/page/order/detail/OrderDetailHeader';
 
 import { buildRequestList } from './detail/PayoutListTab';
 import { buildPoundBillAfterContent, buildPoundBillBeforeContent } from './detail/PoundBillTabs';
 import { buildOrderDetailTab } from './detail/TransferStubTab';
-import { useAmountConfirm } from './detail/useAmountConfirm';
-import { usePayoutList } from './detail/usePayoutList';
-import { useTransferOrderInfo } from './detail/useTransferOrderInfo';
+import { useTransferOrderDetail } from './useTransferOrderDetail';
 
 const TAB_LABELS = ['出发前', '到达后', '电子存根', '资金款项'] as const;
 const ROUTES = [
@@ -30,28 +24,7 @@ type Route = (typeof ROUTES)[number];
 export function TransferOrderDetailPage() {
   const { title, orderOpenId } = usePageParams<'TransferOrderDetailPage'>();
   const layout = useWindowDimensions();
-  const [tabIndex, setTabIndex] = useState(0);
-  const controller = useRefreshController();
-  const { detail, networkGetOrderInfo } = useTransferOrderInfo(orderOpenId);
-  const payouts = usePayoutList(orderOpenId, controller);
-  const amounts = useAmountConfirm({ orderOpenId, controller, networkGetOrderInfo });
-  const { networkGetRequestList } = payouts;
-
-  // Reached by a bare web address: there is no order to ask for.
-  const hasOrder = orderOpenId !== '';
-  useEffect(() => {
-    if (!hasOrder) {
-      BLVDialogMessage('订单信息不存在');
-      return;
-    }
-    void networkGetOrderInfo();
-    void networkGetRequestList();
-  }, [hasOrder, networkGetOrderInfo, networkGetRequestList]);
-
-  const onTabChanged = useCallback((index: number) => {
-    setTabIndex(index);
-    if (index === 0) BLVLog.line('1');
-  }, []);
+  const { tabIndex, onTabChanged, controller, detail, networkGetOrderInfo, payouts, amounts } = useTransferOrderDetail(orderOpenId);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     const billProps = { orderOpenId, detail, inputs: amounts.inputs, onInputChange: amounts.setInput, onConfirm: amounts.confirmAmount };

@@ -7,11 +7,10 @@ import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { buildOrderCardPlace, buildOrderCardTitleBar } from '@/core/widget/OrderListPieces';
-import { itemText } from '@/page/order/list/orderTabs';
 
 import type { DeliveryCard } from './routeMap';
+import type { TransferOrderItem as Item } from './TransferReply';
 import { cardActions, transferCardHeight, type CardAction } from './transferTabs';
-import type { TransferOrderItem as Item } from './TransferRequest';
 
 const TRAIN_LINE = require('../../../assets/images/image_train_line.png');
 
@@ -94,19 +93,15 @@ function buildActionButton(action: CardAction, openId: string, onPress: () => vo
 }
 
 function TransferOrderCard({ item, onOpen, onConfirmDelivery, onNavigate }: TransferOrderCardProps) {
-  const text = (key: string) => itemText(item, key);
-  const openId = text('open_id');
-  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(text('status'));
+  const { openId } = item;
+  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(item.status);
   const open = () => onOpen(openId);
   const pressOf = (action: CardAction) => {
     if (action === 'confirmDelivery') {
-      return () => onConfirmDelivery({ openId, carNumber: text('car_number'), driverName: text('driver_name') });
+      return () => onConfirmDelivery({ openId, carNumber: item.carNumber, driverName: item.driverName });
     }
     if (action === 'navigate') {
-      return () =>
-        onNavigate(
-          `${text('end_level_one_name')}${text('end_level_two_name')}${text('end_level_three_name')}${text('end_location_detail_address')}`,
-        );
+      return () => onNavigate(`${item.endLevelOneName}${item.endLevelTwoName}${item.endLevelThreeName}${item.endLocationDetailAddress}`);
     }
     return open;
   };
@@ -124,14 +119,14 @@ function TransferOrderCard({ item, onOpen, onConfirmDelivery, onNavigate }: Tran
       {buildLevelTwoCurrentOrderTitleBar(openId, statusLabel)}
       {buildLevelTwoCurrentOrderTransferInfo(
         openId,
-        text('start_level_one_name'),
-        text('start_level_two_name'),
-        text('end_level_one_name'),
-        text('end_level_two_name'),
-        text('start_location_name'),
-        text('end_location_name'),
-        text('goods_name'),
-        text('car_number'),
+        item.startLevelOneName,
+        item.startLevelTwoName,
+        item.endLevelOneName,
+        item.endLevelTwoName,
+        item.startLocationName,
+        item.endLocationName,
+        item.goodsName,
+        item.carNumber,
       )}
       {actions.length > 0 && (
         <View style={styles.actions}>{actions.map((action) => buildActionButton(action, openId, pressOf(action)))}</View>

@@ -3,14 +3,14 @@ import * as Clipboard from 'expo-clipboard';
 import { Text, View } from 'react-native';
 
 import { NativeHostStandIn } from '@/core/native/NativeHostStandIn';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { replacePage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
-import { answer, failWithoutReply, flush, holdRequests, type HeldRequest } from '@/test/heldRequests';
 import { logLines } from '@/test/logLines';
 import { nestedButtons } from '@/test/nestedButtons';
+import { resetOverlay, toastTexts } from '@/test/overlay';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { flush, mockRequests, sentTo, type SentRequest } from '@/test/requests';
 
 import { TransferOrderList } from './TransferOrderList';
 
@@ -19,11 +19,10 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 const LIST_PATH = '/AppMerchant/TransferOrder/getCurrentCompanyTransferOrderList';
 const OPERATION = 'router.mobile.transferOrder.operation';
 
-let requests: HeldRequest[] = [];
+let requests: SentRequest[] = [];
 
-const listRequests = () => requests.filter((request) => request.url.endsWith(LIST_PATH));
+const listRequests = () => sentTo(requests, LIST_PATH);
 const lastListRequest = () => listRequests()[listRequests().length - 1];
-const routerRequests = (router: string) => requests.filter((request) => request.url === router);
 
 function transferOrder(openId: string, status = 'in_transfer') {
   return {
@@ -61,7 +60,7 @@ async function openList(params: { title: string; hasBack: boolean; initialTab?: 
 /** Opens on "进行中" with rows A1 and A2 shown. */
 async function openWithFirstPage() {
   await openList();
-  await answer(lastListRequest(), listReply(transferOrder('A1'), transferOrder('A2', 'wait_pound_bill')));
+  await lastListRequest().answer(listReply(transferOrder('A1'), transferOrder('A2', 'wait_pound_bill')));
   await flush(1000);
 }
 
@@ -80,13 +79,12 @@ function pullText(testID: string, tab: number): string | null {
 }
 const headerText = (tab = 0) => pullText('pull-header-text', tab);
 const footerText = (tab = 0) => pullText('pull-footer-text', tab);
-const toastTexts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
 const loadingShown = () => screen.queryByTestId('transfer-list-loading') != null;
 
 beforeEach(async () => {
   await startSignedIn('token-1');
   NativeHostStandIn.reset();
-  requests = holdRequests();
+  requests = mockRequests();
 });
 
 afterEach(endPageTest);
@@ -103,8 +101,7 @@ describe('opening', () => {
         ['businessType', 'in_transfer'],
       ],
     ]);
-    await answer(
-      lastListRequest(),
+    await lastListRequest().answer(
       listReply(transferOrder('A1'), transferOrder('F1', 'order_finished'), transferOrder('C1', 'confirm_money'), transferOrder('R1', 'transfer_reached')),
     );
     expect(loadingShown()).toBe(true);
@@ -119,7 +116,7 @@ describe('opening', () => {
     await openList({ title: '运单管理', hasBack: true, initialTab: 2 });
     expect(listRequests().map((request) => request.form.businessType)).toEqual(['order_finished']);
     expect(logLines().filter((line) => line.includes('切换页面触发'))).toEqual([]);
-    await answer(lastListRequest(), listReply(transferOrder('F1', 'order_finished'), transferOrder('A1')));
+    await lastListRequest().answer(listReply(transferOrder('F1', 'order_finished'), transferOrder('A1')));
     await flush(1000);
     expect(shownIds(2)).toEqual(['F1']);
     expect(screen.getByTestId('order-tab-2').props.accessibilityState).toEqual({ selected: true });
@@ -141,12 +138,12 @@ async function start(type: 'init' | 'refresh' | 'load') {
   await flush(type === 'init' ? 0 : 1000);
 }
 
-async function settle(request: HeldRequest, outcome: Outcome) {
-  if (outcome === 'success') await answer(request, listReply(transferOrder('N1'), transferOrder('N2', 'cancel')));
-  if (outcome === 'empty') await answer(request, { status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
-  if (outcome === 'other') await answer(request, { status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });
-  if (outcome === 'token') await answer(request, { status: 'ERR_TOKEN_EMPTY', msg: '请先登录', result: null });
-  if (outcome === 'none') await failWithoutReply(request);
+async function settle(request: SentRequest, outcome: Outcome) {
+  if (outcome === 'success') await request.answer(listReply(transferOrder('N1'), transferOrder('N2', 'cancel')));
+  if (outcome === 'empty') await request.answer({ status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
+  if (outcome === 'other') await request.answer({ status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });
+  if (outcome === 'token') await request.answer({ status: 'ERR_TOKEN_EMPTY', msg: '请先登录', result: null });
+  if (outcome === 'none') await request.fail();
 }
 
 describe('paging', () => {
@@ -174,7 +171,7 @@ describe('paging', () => {
     '$type answered by $outcome: rows $rows, header $header, footer $footer, next pull-up asks page $nextPage',
     async ({ type, outcome, page, rows, toast, header, footer, covered, nextPage }) => {
       await openWithFirstPage();
-      await act(async () => OverlayStore.reset());
+      await resetOverlay();
       await start(type);
       const request = lastListRequest();
       expect(request.form).toEqual({ token: 'token-1', page, businessType: 'in_transfer' });
@@ -202,7 +199,7 @@ describe('paging', () => {
     for (const [page, id] of [['1', 'P1'], ['2', 'P2'], ['3', 'P3']]) {
       await start('load');
       expect(lastListRequest().form.page).toBe(page);
-      await answer(lastListRequest(), listReply(transferOrder(id)));
+      await lastListRequest().answer(listReply(transferOrder(id)));
     }
     expect(shownIds()).toEqual(['A1', 'A2', 'P1', 'P2', 'P3']);
   });
@@ -221,7 +218,7 @@ describe('paging', () => {
       [older, listReply(transferOrder('OLD'))],
       [newer, listReply(transferOrder('NEW'))],
     ] as const;
-    for (const [request, reply] of when === 'after' ? [replies[1], replies[0]] : replies) await answer(request, reply);
+    for (const [request, reply] of when === 'after' ? [replies[1], replies[0]] : replies) await request.answer(reply);
     await flush(1000);
     expect(shownIds()).toEqual(['NEW']);
     await start('load');
@@ -235,8 +232,8 @@ describe('paging', () => {
     const olderTab1 = lastListRequest();
     await fireEvent.press(screen.getByTestId('order-tab-0'));
     await start('init');
-    await answer(lastListRequest(), listReply(transferOrder('I1')));
-    await answer(olderTab1, listReply(transferOrder('C1', 'confirm_money')));
+    await lastListRequest().answer(listReply(transferOrder('I1')));
+    await olderTab1.answer(listReply(transferOrder('C1', 'confirm_money')));
     await flush(1000);
     const sent = listRequests().length;
     await fireEvent.press(screen.getByTestId('order-tab-1'));
@@ -254,7 +251,7 @@ describe('tabs', () => {
     await flush();
     expect(logLines()).toContain('切换页面触发:1');
     expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'wait_service_check' });
-    await answer(lastListRequest(), listReply(transferOrder('U1', 'wait_fiance_confirm'), transferOrder('A9')));
+    await lastListRequest().answer(listReply(transferOrder('U1', 'wait_fiance_confirm'), transferOrder('A9')));
     await flush(1000);
     expect(shownIds(1)).toEqual(['U1']);
 
@@ -269,7 +266,7 @@ describe('tabs', () => {
     await openWithFirstPage();
     await fireEvent.press(screen.getByTestId('order-tab-3'));
     await flush();
-    await answer(lastListRequest(), listReply(transferOrder('X1', 'cancel')));
+    await lastListRequest().answer(listReply(transferOrder('X1', 'cancel')));
     await flush(1000);
     await fireEvent.press(screen.getByTestId('order-tab-0'));
     await start('refresh');
@@ -298,7 +295,7 @@ describe('cards', () => {
     ${'mystery_code'}         | ${'mystery_code'} | ${150} | ${[]}
   `('a "$status" card reads "$label", is $height high with $buttons', async ({ status, label, height, buttons }) => {
     await openList({ title: '运单管理', hasBack: true, initialTab: 3 });
-    await answer(lastListRequest(), listReply(transferOrder('T1', status)));
+    await lastListRequest().answer(listReply(transferOrder('T1', status)));
     await flush(1000);
     expect(screen.getByTestId('transfer-item-T1-status').props.children).toBe(label);
     expect(heightOf('T1')).toBe(height);
@@ -321,7 +318,7 @@ describe('cards', () => {
 
   it('reads a missing field as "null" and skips items that are not objects', async () => {
     await openList();
-    await answer(lastListRequest(), { status: 'GET_ORDER_LIST', result: [null, 7, { open_id: 'M1', status: 'in_transfer' }] });
+    await lastListRequest().answer({ status: 'GET_ORDER_LIST', result: [null, 7, { open_id: 'M1', status: 'in_transfer' }] });
     await flush(1000);
     expect(shownIds()).toEqual(['M1']);
     expect(screen.getAllByText('null null')).toHaveLength(2);
@@ -335,22 +332,22 @@ describe('confirm delivery from a card', () => {
     await fireEvent.press(screen.getByTestId('transfer-item-A1-confirmDelivery'));
     await fireEvent.press(screen.getByText('确认'));
     await flush();
-    const [location] = routerRequests('router.mobile.location.function.getOrderLocationInfo');
+    const [location] = sentTo(requests, 'router.mobile.location.function.getOrderLocationInfo');
     expect(location.form).toEqual({ orderOpenId: 'A1' });
-    await answer(location, { status: 'ERR_ORDER_NOT_EXIST', msg: '运单不存在' });
+    await location.answer({ status: 'ERR_ORDER_NOT_EXIST', msg: '运单不存在' });
     expect(NativeHostStandIn.calls().map((call) => call.method)).toEqual(['setMMKVString', 'stopLocation']);
   }
 
   it('posts "reached" with the card\'s id after 5 s and reloads the list with an init', async () => {
     await confirmOnA1();
     await flush(5000);
-    const [operation] = routerRequests(OPERATION);
+    const [operation] = sentTo(requests, OPERATION);
     expect(Object.entries(operation.form)).toEqual([
       ['transferId', 'A1'],
       ['action', 'reached'],
     ]);
     const sent = listRequests().length;
-    await answer(operation, { status: 'OPERATION_SUCCESS', msg: '操作成功' });
+    await operation.answer({ status: 'OPERATION_SUCCESS', msg: '操作成功' });
     expect(listRequests()).toHaveLength(sent + 1);
     expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'in_transfer' });
     expect(loadingShown()).toBe(true);
@@ -363,10 +360,10 @@ describe('confirm delivery from a card', () => {
     await flush();
     expect(screen.getByTestId('brief-main')).toBeTruthy();
     await flush(5000);
-    const [operation] = routerRequests(OPERATION);
+    const [operation] = sentTo(requests, OPERATION);
     expect(operation.form).toEqual({ transferId: 'A1', action: 'reached' });
     const sent = listRequests().length;
-    await answer(operation, { status: 'OPERATION_SUCCESS', msg: '操作成功' });
+    await operation.answer({ status: 'OPERATION_SUCCESS', msg: '操作成功' });
     expect(listRequests()).toHaveLength(sent);
   });
 });

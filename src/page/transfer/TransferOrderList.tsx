@@ -1,16 +1,15 @@
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { intOf, isTrue } from '@/core/util/ValueText';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { popPage, pushPage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
 import { OrderListFrame } from '@/page/order/list/OrderListFrame';
-import { itemText, tabIndexOf } from '@/page/order/list/orderTabs';
+import { tabIndexOf } from '@/page/order/list/orderTabs';
 
 import { buildOrderItemNewStyle } from './TransferOrderItem';
+import type { TransferOrderItem } from './TransferReply';
 import { TRANSFER_TABS } from './transferTabs';
-import type { TransferOrderItem } from './TransferRequest';
-import { useTransferOrderList } from './useTransferOrderList';
+import { useCompanyTransferOrderList } from './useCompanyTransferOrderList';
 
 const TAB_LABELS = TRANSFER_TABS.map((tab) => tab.label);
 
@@ -22,14 +21,11 @@ function openDetail(orderOpenId: string) {
 function openNavigation(_unloadingAddress: string) {}
 
 export function TransferOrderList() {
-  const params = usePageParams<'TransferOrderList'>();
-  const title = params?.title ?? '运单管理';
-  // Read by text form: on the web the arguments arrive from the address as text.
-  const hasBack = isTrue(params?.hasBack);
-  const initialTab = tabIndexOf(TRANSFER_TABS, intOf(params?.initialTab, 0));
+  const { title, hasBack, initialTab: openedTab } = usePageParams('TransferOrderList');
+  const initialTab = tabIndexOf(TRANSFER_TABS, openedTab);
 
   const { controllers, shownLists, loaded, currentTab, networkGetOrderList, _onRefresh, _onLoading, onTabSettled, confirmDelivery } =
-    useTransferOrderList(initialTab);
+    useCompanyTransferOrderList(initialTab);
 
   function onBack() {
     Keyboard.dismiss();
@@ -44,7 +40,7 @@ export function TransferOrderList() {
         onLoading={() => _onLoading(tab)}
         enablePullUp
         data={list}
-        keyExtractor={(item, index) => `${itemText(item, 'open_id')}-${index}`}
+        keyExtractor={(item, index) => `${item.openId}-${index}`}
         renderItem={({ item }) =>
           buildOrderItemNewStyle({ item, onOpen: openDetail, onConfirmDelivery: confirmDelivery, onNavigate: openNavigation })
         }

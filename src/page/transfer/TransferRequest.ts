@@ -1,5 +1,8 @@
 import { requestPath, requestRouter, statusOnly, type RequestResult } from '@/core/service/http/RequestResult';
-import { isJsonObject, listAt, member, type JsonObject } from '@/core/util/ValueText';
+import { isJsonObject, listAt, member } from '@/core/util/ValueText';
+
+import { orderRouteOf, type OrderRoute } from './routeMap';
+import { transferOrderItemOf, type TransferOrderItem } from './TransferReply';
 
 export const TransferPath = {
   getCurrentCompanyTransferOrderList: '/AppMerchant/TransferOrder/getCurrentCompanyTransferOrderList',
@@ -10,33 +13,25 @@ export const TransferRouter = {
   operation: 'router.mobile.transferOrder.operation',
 } as const;
 
-/** A transfer order as the list reply gives it (read through the ValueText helpers). */
-export type TransferOrderItem = JsonObject;
-
 /**
  * One page of the current company's transfer orders ("GET_ORDER_LIST"; "ERR_LIST_EMPTY" and the
- * rest come back as statuses). The server picks the company from the login.
+ * rest come back as statuses). The server picks the company from the login. Items that are not
+ * objects are left out.
  */
 export function requestTransferOrderPage(page: number, businessType: string): Promise<RequestResult<TransferOrderItem[]>> {
   return requestPath(
     TransferPath.getCurrentCompanyTransferOrderList,
     { page: String(page), businessType },
-    { ok: ['GET_ORDER_LIST'], read: (reply) => listAt(reply, 'result').filter(isJsonObject) },
+    { ok: ['GET_ORDER_LIST'], read: (reply) => listAt(reply, 'result').filter(isJsonObject).map(transferOrderItemOf) },
   );
 }
 
 /** The route of a transfer order as the platform knows it ("GET_ORDER_LOCATION_INFO", its `result`). */
-export function requestOrderLocationInfo(orderOpenId: string): Promise<RequestResult<JsonObject>> {
+export function requestOrderLocationInfo(orderOpenId: string): Promise<RequestResult<OrderRoute>> {
   return requestRouter(
     TransferRouter.getOrderLocationInfo,
     { orderOpenId },
-    {
-      ok: ['GET_ORDER_LOCATION_INFO'],
-      read: (reply) => {
-        const result = member(reply, 'result');
-        return isJsonObject(result) ? result : {};
-      },
-    },
+    { ok: ['GET_ORDER_LOCATION_INFO'], read: (reply) => orderRouteOf(member(reply, 'result')) },
   );
 }
 

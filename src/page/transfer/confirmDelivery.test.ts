@@ -1,11 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { HttpRequestError, BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
-import type { FormFields } from '@/core/service/http/FormFields';
 import { NativeHostStandIn } from '@/core/native/NativeHostStandIn';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { logLines } from '@/test/logLines';
+import { loadingShown as busyShown, openDialogs, resetOverlay, toastTexts } from '@/test/overlay';
+import { flush, mockRequests, NO_REPLY, sentTo, type Answers, type SentRequest } from '@/test/requests';
 
 import { DeliveryTexts, STOP_FLAG_WAIT_MS, handlerStopPostData, showConfirmDeliveryDialog } from './confirmDelivery';
 
@@ -23,38 +22,23 @@ const ROUTE_RESULT = {
   destinationLng: 120.7395,
 };
 
-type RouterAnswer = { status: string; msg?: string; result?: unknown } | 'no reply';
+// Read at each call: a test changes an answer before its run starts.
+let answers: Answers = {};
+let routerCalls: SentRequest[] = [];
 
-let routerCalls: { router: string; form: FormFields }[] = [];
-let answers: Record<string, RouterAnswer> = {};
-
-const toastTexts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
-const busyShown = () => OverlayStore.getState().loadingShown;
 const nativeMethods = () => NativeHostStandIn.calls().map((call) => call.method);
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  OverlayStore.reset();
+  await resetOverlay();
   NativeHostStandIn.reset();
   await MMKVUtil.clear();
   await MMKVUtil.setString('LOCAL_TOKEN', 'token-1');
-  routerCalls = [];
   answers = {
     [LOCATION]: { status: 'GET_ORDER_LOCATION_INFO', result: ROUTE_RESULT },
     [OPERATION]: { status: 'OPERATION_SUCCESS', msg: '操作成功' },
   };
-  jest.spyOn(BLVHttpRequest, 'postRouter').mockImplementation(async (router: string, form: FormFields = {}) => {
-    routerCalls.push({ router, form: { ...form } });
-    const answer = answers[router];
-    if (answer === 'no reply' || answer == null) throw new HttpRequestError('no reply');
-    return answer;
-  });
+  routerCalls = mockRequests(answers);
 });
 
 afterEach(async () => {
@@ -92,7 +76,7 @@ describe('confirm delivery', () => {
         },
       },
     ]);
-    expect(routerCalls.map((call) => call.router)).toEqual([LOCATION]);
+    expect(routerCalls.map((call) => call.path)).toEqual([LOCATION]);
     expect(routerCalls[0].form).toEqual({ orderOpenId: 'tro_1' });
 
     await flush(STOP_FLAG_WAIT_MS - 1);
@@ -125,7 +109,7 @@ describe('confirm delivery', () => {
     expect(NativeHostStandIn.calls().find((call) => call.method === 'stopLocation')?.args).toBeNull();
     expect(toastTexts()).toEqual([]);
     await flush(STOP_FLAG_WAIT_MS);
-    expect(routerCalls.map((call) => call.router)).toEqual([LOCATION, OPERATION]);
+    expect(routerCalls.map((call) => call.path)).toEqual([LOCATION, OPERATION]);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
@@ -135,7 +119,7 @@ describe('confirm delivery', () => {
     ['clearing the flag fails', () => NativeHostStandIn.fail('setMMKVString'), false],
     ['the stop call fails', () => NativeHostStandIn.fail('stopLocation'), false],
     ['reading the flag fails', () => NativeHostStandIn.fail('getMMKVString'), true],
-    ['the route request gets no reply', () => (answers[LOCATION] = 'no reply'), false],
+    ['the route request gets no reply', () => (answers[LOCATION] = NO_REPLY), false],
     ['the stored route is not a JSON object', () => MMKVUtil.setString('START_MAP_INFO_tro_1', '[1,2]'), false],
   ])('when %s: the indicator goes at once, the failure shows, nothing is posted', async (_, arrange, waits) => {
     await arrange();
@@ -147,13 +131,13 @@ describe('confirm delivery', () => {
     }
     expect(busyShown()).toBe(false);
     expect(toastTexts()).toEqual([DeliveryTexts.platformFailed]);
-    expect(routerCalls.map((call) => call.router)).not.toContain(OPERATION);
+    expect(routerCalls.map((call) => call.path)).not.toContain(OPERATION);
     expect(reload).not.toHaveBeenCalled();
   });
 
   it.each([
     ['refuses "reached"', { status: 'ERR_ORDER_STATUS', msg: '运单当前状态不能进行此操作' }, '运单当前状态不能进行此操作'],
-    ['gives no reply', 'no reply' as const, DeliveryTexts.reachedNoReply],
+    ['gives no reply', NO_REPLY, DeliveryTexts.reachedNoReply],
   ])('when the platform %s, says so and does not reload', async (_, answer, toast) => {
     answers[OPERATION] = answer;
     NativeHostStandIn.answerStopLocationWith('POST_STOP_ACTION_OK');
@@ -170,7 +154,7 @@ describe('confirm delivery', () => {
     await act(() => handlerStopPostData({ ...CARD, openId: 'tro_2' }, jest.fn()));
     expect(nativeMethods()).toEqual(['setMMKVString', 'stopLocation']);
     await flush(STOP_FLAG_WAIT_MS);
-    expect(routerCalls.filter((call) => call.router === OPERATION)).toHaveLength(1);
+    expect(sentTo(routerCalls, OPERATION)).toHaveLength(1);
 
     await act(() => handlerStopPostData({ ...CARD, openId: 'tro_2' }, jest.fn()));
     expect(routerCalls.at(-1)?.form.orderOpenId).toBe('tro_2');
@@ -179,7 +163,7 @@ describe('confirm delivery', () => {
   it('asks first: "返回" calls nothing, "确认" starts the run', async () => {
     const reload = jest.fn();
     showConfirmDeliveryDialog(CARD, reload);
-    const [dialog] = OverlayStore.getState().dialogs;
+    const [dialog] = openDialogs();
     expect(dialog).toMatchObject({ title: '确认送达', message: DeliveryTexts.dialogMessage, cancelText: '返回', confirmText: '确认' });
     dialog.onCancel?.();
     await flush();

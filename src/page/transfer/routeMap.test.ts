@@ -1,6 +1,6 @@
 import { ROUTE_MAP_KEYS } from '@/core/native/LocationChannel.types';
 
-import { routeMapFromReply, routeMapFromStored, storedRoute } from './routeMap';
+import { orderRouteOf, routeMapFromReply, routeMapFromStored, storedRoute } from './routeMap';
 
 const CARD = { openId: 'tro_1', carNumber: '浙A·8K6M2', driverName: '张建国' };
 
@@ -35,19 +35,24 @@ describe('the route map of the stop call', () => {
   it.each([
     [
       'a stored route: all from it, its own vehicle and driver, remark always empty',
-      routeMapFromStored(STORED),
+      routeMapFromStored(storedRoute('tro_stored').decode(JSON.stringify(STORED))!),
       ['苏E·3Q9L7', '李卫东', '', 'tro_stored', '0571', '0512', '浙江省杭州市余杭区文一西路1218号', '江苏省苏州市吴中区星湖街328号',
         '30.2793', '119.9905', '31.2702', '120.7395'],
     ],
     [
       'the route reply: the card\'s vehicle, driver and id, origin and destination renamed, numbers as decimal text',
-      routeMapFromReply(REPLY, CARD),
+      routeMapFromReply(orderRouteOf(REPLY), CARD),
       ['浙A·8K6M2', '张建国', '', 'tro_1', '0571', '512', '浙江省杭州市余杭区文一西路1218号', '江苏省苏州市吴中区星湖街328号',
         '30.2793', '119.9905', '31.2702', '120.7395'],
     ],
     [
       'a reply missing its fields: empty texts, never a crash',
-      routeMapFromReply({}, CARD),
+      routeMapFromReply(orderRouteOf({}), CARD),
+      ['浙A·8K6M2', '张建国', '', 'tro_1', '', '', '', '', '', '', '', ''],
+    ],
+    [
+      'a reply whose result is no object: the same',
+      routeMapFromReply(orderRouteOf([1, 2]), CARD),
       ['浙A·8K6M2', '张建国', '', 'tro_1', '', '', '', '', '', '', '', ''],
     ],
   ])('%s', (_, map, values) => {
@@ -57,8 +62,10 @@ describe('the route map of the stop call', () => {
 });
 
 describe('the stored route codec', () => {
+  const EMPTY_ROUTE = Object.fromEntries(ROUTE_MAP_KEYS.map((key) => [key, '']));
+
   it.each([
-    ['a JSON object', JSON.stringify({ carNumber: 'A' }), { carNumber: 'A' }],
+    ['a JSON object, each key by its text and a key it lacks as ""', JSON.stringify({ carNumber: 'A', startLat: 30.1 }), { ...EMPTY_ROUTE, carNumber: 'A', startLat: '30.1' }],
     ['a JSON list', '[1,2]', undefined],
     ['a JSON text', '"route"', undefined],
     ['text that is not JSON', '{carNumber', undefined],

@@ -1,10 +1,9 @@
 import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import type { PageCall, PageOutcome } from '@/core/widget/pull/usePagedList';
-import { tabKeeps } from '@/page/order/list/orderTabs';
 
-import { TRANSFER_TABS } from './transferTabs';
-import type { TransferOrderItem } from './TransferRequest';
+import type { TransferOrderItem } from './TransferReply';
+import { transferTabTakes } from './transferTabs';
 
 /**
  * What a reply of the transfer-order list means, by its status: a page whose items the tab takes,
@@ -21,7 +20,7 @@ export function transferListOutcome(
     return { kind: 'failed', header: 'refreshOnly', staysCovered: true };
   }
   if (result.kind === 'ok') {
-    return { kind: 'page', items: result.value.filter((item) => tabKeeps(TRANSFER_TABS, call.tab, item)) };
+    return { kind: 'page', items: result.value.filter((item) => transferTabTakes(call.tab, item.status)) };
   }
   switch (result.status) {
     case 'ERR_LIST_EMPTY':

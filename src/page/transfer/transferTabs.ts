@@ -11,6 +11,12 @@ export const TRANSFER_TABS: readonly StatusTab[] = [
   { label: '全部', businessType: 'all', statuses: null },
 ];
 
+/** Whether the list of `tab` takes an order of `status`. */
+export function transferTabTakes(tab: number, status: string): boolean {
+  const statuses = TRANSFER_TABS[tab]?.statuses;
+  return statuses == null || statuses.includes(status);
+}
+
 // Labels whose card is drawn 110 high; every other label (one without buttons included) gets 150.
 const SHORT_CARD_LABELS = new Set([
   '等待磅单确认',

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
@@ -7,10 +7,10 @@ import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import type { RefreshController } from '@/core/widget/pull/RefreshController';
 import { setDivider } from '@/core/widget/TextPropertyUtil';
 
-import { payoutRowOf, type PayoutRow } from './TransferOrderDetailModel';
+import type { PayoutRow } from './TransferOrderDetailModel';
 
 interface Props {
-  payoutList: readonly unknown[];
+  payoutList: readonly PayoutRow[];
   controller: RefreshController;
   onRefresh: () => void;
   onLoading: () => void;
@@ -55,10 +55,9 @@ function buildListItem(row: PayoutRow, index: number) {
 
 /** "资金款项": the payout requests, read-only, with pull-down refresh and pull-up reload. */
 export function BuildRequestList({ payoutList, controller, onRefresh, onLoading }: Props) {
-  const rows = useMemo(() => payoutList.map(payoutRowOf), [payoutList]);
   return (
     <PullRefreshList
-      data={rows}
+      data={payoutList}
       renderItem={({ item, index }) => buildListItem(item, index)}
       keyExtractor={(_, index) => String(index)}
       controller={controller}

@@ -1,7 +1,15 @@
-import { requestPath, requestRouter, statusOnly, type ReplyReading, type RequestResult } from '@/core/service/http/RequestResult';
-import { listAt, textAt, type JsonObject } from '@/core/util/ValueText';
+import { requestPath, requestRouter, statusOnly, type RequestResult } from '@/core/service/http/RequestResult';
+import { listAt, textAt } from '@/core/util/ValueText';
 
-import { buildOperationParam, OPERATION_ACTIONS, type AmountKind } from './TransferOrderDetailModel';
+import {
+  buildOperationParam,
+  OPERATION_ACTIONS,
+  payoutRowOf,
+  transferOrderInfoOf,
+  type AmountKind,
+  type PayoutRow,
+  type TransferOrderInfo,
+} from './TransferOrderDetailModel';
 
 export const TransferDetailPath = {
   getOrderInfo: '/AppMerchant/TransferOrder/getOrderInfo',
@@ -10,11 +18,9 @@ export const TransferDetailPath = {
 
 export const REQUEST_ORDER_LIST_ROUTER = 'router.appMerchant.requestOrder.getList';
 
-const orderInfoReading: ReplyReading<JsonObject> = { ok: ['GET_ORDER_INFO'], read: (reply) => reply };
-
-/** The transfer order's information; the whole reply, read by the page's apply step. */
-export function requestTransferOrderInfo(orderOpenId: string): Promise<RequestResult<JsonObject>> {
-  return requestPath(TransferDetailPath.getOrderInfo, { orderOpenId }, orderInfoReading);
+/** The transfer order's information ("GET_ORDER_INFO"). */
+export function requestTransferOrderInfo(orderOpenId: string): Promise<RequestResult<TransferOrderInfo>> {
+  return requestPath(TransferDetailPath.getOrderInfo, { orderOpenId }, { ok: ['GET_ORDER_INFO'], read: transferOrderInfoOf });
 }
 
 /** An amount confirmation: `token`, `transferId`, `action`, `param`, in this order. */
@@ -29,11 +35,17 @@ export function requestOrderOperation(transferId: string, kind: AmountKind, amou
 export const REQUEST_LIST_OK = 'GET_REQUEST_ORDER_LIST';
 export const REQUEST_LIST_EMPTY = 'ERR_LIST_EMPTY';
 
-/** The payout requests of a transfer order, the whole list at once; `ERR_LIST_EMPTY` is ok with no rows. */
-export function requestPayoutList(orderOpenId: string): Promise<RequestResult<unknown[] | null>> {
+/**
+ * The payout requests of a transfer order, the whole list at once, one row per entry of
+ * `result`; `ERR_LIST_EMPTY` is ok with no rows at all (null).
+ */
+export function requestPayoutList(orderOpenId: string): Promise<RequestResult<PayoutRow[] | null>> {
   return requestRouter(
     REQUEST_ORDER_LIST_ROUTER,
     { orderOpenId },
-    { ok: [REQUEST_LIST_OK, REQUEST_LIST_EMPTY], read: (reply) => (textAt(reply, 'status') === REQUEST_LIST_OK ? listAt(reply, 'result') : null) },
+    {
+      ok: [REQUEST_LIST_OK, REQUEST_LIST_EMPTY],
+      read: (reply) => (textAt(reply, 'status') === REQUEST_LIST_OK ? listAt(reply, 'result').map(payoutRowOf) : null),
+    },
   );
 }

@@ -14,6 +14,7 @@ import {
   maskTransferPhone,
   payoutItemName,
   payoutRowOf,
+  transferOrderInfoOf,
   type TransferOrderDetailState,
 } from './TransferOrderDetailModel';
 
@@ -42,7 +43,7 @@ function replyOf(orderInfo: Record<string, unknown>, result: Record<string, unkn
 }
 
 const apply = (previous: TransferOrderDetailState, orderInfo: Record<string, unknown>, result?: Record<string, unknown>) =>
-  applyOrderInfo(previous, replyOf(orderInfo, result), OPEN_ID, BASE);
+  applyOrderInfo(previous, transferOrderInfoOf(replyOf(orderInfo, result)), OPEN_ID, BASE);
 
 describe('the status decision table', () => {
   // An earlier reply left both tabs editable and an arrival amount, to show which fields are kept.
@@ -116,7 +117,7 @@ describe('applying a reply', () => {
   });
 
   it('never fails half-way on a reply without orderInfo or result: each missing value reads "null"', () => {
-    const next = applyOrderInfo(initialTransferOrderDetail, { status: 'GET_ORDER_INFO' }, OPEN_ID, BASE);
+    const next = applyOrderInfo(initialTransferOrderDetail, transferOrderInfoOf({ status: 'GET_ORDER_INFO' }), OPEN_ID, BASE);
     expect(next.statusLabel).toBe('null');
     expect(next.startPlace).toEqual({ name: 'null', phone: '****', detailAddress: 'null', levelOneName: 'null', levelTwoName: 'null', levelThreeName: 'null' });
     expect([next.goodsName, next.benefitCardNumber, next.carInfo.driverName]).toEqual(['null', 'null', 'null']);

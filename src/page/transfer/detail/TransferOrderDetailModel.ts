@@ -1,6 +1,8 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
-import { member, memberAt, textAt, textOf } from '@/core/util/ValueText';
+import { memberAt, textAt } from '@/core/util/ValueText';
+
+import { shownAt, shownText } from '../TransferReply';
 
 export const TRANSFER_QR_IMAGE_PATH = '/AppMerchant/TransferOrder/getQRImage';
 
@@ -94,13 +96,6 @@ export function maskTransferPhone(phone: string): string {
 
 const fill = (value: number) => BLVStringManager.getDateTimeFillZero(value);
 
-/** A reply value as the page shows it: a member the reply lacks (or null) reads "null" rather than a blank. */
-function shownText(value: unknown): string {
-  return value == null ? 'null' : textOf(value);
-}
-
-const shownAt = (value: unknown, key: string) => shownText(member(value, key));
-
 /** A Unix stamp of 10 digits (seconds) or 13 digits (milliseconds) in the device's time zone; null otherwise. */
 export function localDateOfStamp(stamp: string): Date | null {
   let millis: number;
@@ -148,14 +143,75 @@ export function buildTransferQRImageUrl(baseUrl: string, imageToken: string, ord
   return `${baseUrl}${TRANSFER_QR_IMAGE_PATH}?${query}`;
 }
 
+/**
+ * A "GET_ORDER_INFO" reply: its `result` and the `orderInfo` inside it. The order's values read
+ * "null" where the reply lacks them; the bill addresses, the image token and the time read "".
+ */
+export interface TransferOrderInfo {
+  /** The status code. */
+  status: string;
+  /** The phone numbers still whole: the page masks them. */
+  startPlace: TransferPlace;
+  endPlace: TransferPlace;
+  goodsName: string;
+  goodsType: string;
+  valuationType: string;
+  /** `order_price_first` and `order_price_second`, as their texts. */
+  priceFirst: string;
+  priceSecond: string;
+  benefitPersonName: string;
+  benefitBankName: string;
+  benefitCardNumber: string;
+  carInfo: MerchantTransferOrderListItem;
+  /** As the reply gives them: a stamp or any other text. */
+  createTime: string;
+  updateTime: string;
+  poundBillBeforeUrl: string;
+  poundBillAfterUrl: string;
+  returnBillUrl: string;
+  imageToken: string;
+  time: string;
+}
+
 function placeOf(orderInfo: unknown, side: 'start' | 'end'): TransferPlace {
   return {
     name: shownAt(orderInfo, `${side}_location_name`),
-    phone: maskTransferPhone(shownAt(orderInfo, `${side}_location_phone_number`)),
+    phone: shownAt(orderInfo, `${side}_location_phone_number`),
     detailAddress: shownAt(orderInfo, `${side}_location_detail_address`),
     levelOneName: shownAt(orderInfo, `${side}_level_one_name`),
     levelTwoName: shownAt(orderInfo, `${side}_level_two_name`),
     levelThreeName: shownAt(orderInfo, `${side}_level_three_name`),
+  };
+}
+
+/** Reads a "GET_ORDER_INFO" reply whole; every read is total, so a reply with odd or missing members still gives every field. */
+export function transferOrderInfoOf(reply: unknown): TransferOrderInfo {
+  const result = memberAt(reply, 'result');
+  const orderInfo = memberAt(result, 'orderInfo');
+  return {
+    status: shownAt(orderInfo, 'status'),
+    startPlace: placeOf(orderInfo, 'start'),
+    endPlace: placeOf(orderInfo, 'end'),
+    goodsName: shownAt(orderInfo, 'goods_name'),
+    goodsType: shownAt(orderInfo, 'goods_type'),
+    valuationType: shownAt(orderInfo, 'valuation_type'),
+    priceFirst: shownAt(orderInfo, 'order_price_first'),
+    priceSecond: shownAt(orderInfo, 'order_price_second'),
+    benefitPersonName: shownAt(orderInfo, 'benefit_person_name'),
+    benefitBankName: shownAt(orderInfo, 'benefit_bank_name'),
+    benefitCardNumber: shownAt(orderInfo, 'benefit_card_number'),
+    carInfo: {
+      carNumber: shownAt(orderInfo, 'car_number'),
+      carMasterName: shownAt(orderInfo, 'car_master_name'),
+      driverName: shownAt(orderInfo, 'driver_name'),
+    },
+    createTime: shownAt(orderInfo, 'create_time'),
+    updateTime: shownAt(orderInfo, 'update_time'),
+    poundBillBeforeUrl: textAt(result, 'poundBillBeforeUrl'),
+    poundBillAfterUrl: textAt(result, 'poundBillAfterUrl'),
+    returnBillUrl: textAt(result, 'returnBillUrl'),
+    imageToken: textAt(result, 'imageToken'),
+    time: textAt(result, 'time'),
   };
 }
 
@@ -166,13 +222,14 @@ type StatusRow = Pick<
 
 /**
  * The status decision table: which tab is editable and which amounts show. `previous` holds the
- * values the page had before this reply; `advance` is `order_price_first` with "元".
+ * values the page had before this reply; `advance` is `order_price_first` with "元", `arrival`
+ * `order_price_second` with "元".
  */
 export function statusDecision(
   statusLabel: string,
   previous: Pick<TransferOrderDetailState, 'poundBillBeforeEdit' | 'poundBillAfterEdit' | 'arrivalAmountText'>,
   advance: string,
-  orderInfo: unknown,
+  arrival: string,
 ): StatusRow {
   switch (statusLabel) {
     case '等待磅单上传':
@@ -199,7 +256,7 @@ export function statusDecision(
         poundBillBeforeEdit: previous.poundBillBeforeEdit,
         poundBillAfterEdit: 0,
         advanceAmountText: advance,
-        arrivalAmountText: `${shownAt(orderInfo, 'order_price_second')}元`,
+        arrivalAmountText: arrival,
         billsBackToPlaceholder: false,
       };
     default:
@@ -213,51 +270,40 @@ export function statusDecision(
   }
 }
 
-/**
- * The page after a "GET_ORDER_INFO" reply, as one change. Every read is total, so a reply with
- * odd or missing members still fills the page whole.
- */
+/** The page after a "GET_ORDER_INFO" reply, as one change. */
 export function applyOrderInfo(
   previous: TransferOrderDetailState,
-  reply: unknown,
+  info: TransferOrderInfo,
   orderOpenId: string,
   baseUrl: string,
 ): TransferOrderDetailState {
-  const result = memberAt(reply, 'result');
-  const orderInfo = memberAt(result, 'orderInfo');
-  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(shownAt(orderInfo, 'status'));
-  const poundBillBeforeUrl = textAt(result, 'poundBillBeforeUrl');
-  const poundBillAfterUrl = textAt(result, 'poundBillAfterUrl');
-  const returnBillUrl = textAt(result, 'returnBillUrl');
-  const advance = `${shownAt(orderInfo, 'order_price_first')}元`;
-  const { billsBackToPlaceholder, ...decision } = statusDecision(statusLabel, previous, advance, orderInfo);
+  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(info.status);
+  const { poundBillBeforeUrl, poundBillAfterUrl, returnBillUrl } = info;
+  const { billsBackToPlaceholder, ...decision } = statusDecision(statusLabel, previous, `${info.priceFirst}元`, `${info.priceSecond}元`);
   const shownBill = (address: string, current: string | null) => {
     if (address !== '') return address;
     return billsBackToPlaceholder ? null : current;
   };
+  const maskedPhone = (place: TransferPlace): TransferPlace => ({ ...place, phone: maskTransferPhone(place.phone) });
   return {
     ...previous,
     statusLabel,
-    startPlace: placeOf(orderInfo, 'start'),
-    endPlace: placeOf(orderInfo, 'end'),
-    goodsName: shownAt(orderInfo, 'goods_name'),
-    goodsType: shownAt(orderInfo, 'goods_type'),
-    valuationType: shownAt(orderInfo, 'valuation_type'),
+    startPlace: maskedPhone(info.startPlace),
+    endPlace: maskedPhone(info.endPlace),
+    goodsName: info.goodsName,
+    goodsType: info.goodsType,
+    valuationType: info.valuationType,
     poundBillBeforeUrl,
     poundBillAfterUrl,
     returnBillUrl,
-    benefitPersonName: shownAt(orderInfo, 'benefit_person_name'),
-    benefitBankName: shownAt(orderInfo, 'benefit_bank_name'),
-    benefitCardNumber: shownAt(orderInfo, 'benefit_card_number'),
+    benefitPersonName: info.benefitPersonName,
+    benefitBankName: info.benefitBankName,
+    benefitCardNumber: info.benefitCardNumber,
     ...decision,
-    carInfo: {
-      carNumber: shownAt(orderInfo, 'car_number'),
-      carMasterName: shownAt(orderInfo, 'car_master_name'),
-      driverName: shownAt(orderInfo, 'driver_name'),
-    },
-    createTime: formatDetailTime(memberAt(orderInfo, 'create_time')),
-    updateTime: formatDetailTime(memberAt(orderInfo, 'update_time')),
-    qrImageUrl: buildTransferQRImageUrl(baseUrl, textAt(result, 'imageToken'), orderOpenId, textAt(result, 'time')),
+    carInfo: info.carInfo,
+    createTime: formatDetailTime(info.createTime),
+    updateTime: formatDetailTime(info.updateTime),
+    qrImageUrl: buildTransferQRImageUrl(baseUrl, info.imageToken, orderOpenId, info.time),
     poundBillBeforeImage: shownBill(poundBillBeforeUrl, previous.poundBillBeforeImage),
     poundBillAfterImage: shownBill(poundBillAfterUrl, previous.poundBillAfterImage),
     returnBillImage: shownBill(returnBillUrl, previous.returnBillImage),

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
 import { BLVLog } from '@/core/util/BLVLog';
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import type { RefreshController } from '@/core/widget/pull/RefreshController';
 
 import { requestOrderOperation } from './TransferDetailRequest';
@@ -20,7 +20,7 @@ interface Options {
 
 /** The two amount inputs and their confirmations. */
 export function useAmountConfirm({ orderOpenId, controller, networkGetOrderInfo }: Options) {
-  const mounted = useMounted();
+  const alive = usePageAlive();
   const [inputs, setInputs] = useState<Record<AmountKind, string>>({ advance: '', arrival: '' });
   const latestInputs = useRef(inputs);
   // One confirmation of each kind at a time: a second tap while the first is on its way would
@@ -44,7 +44,7 @@ export function useAmountConfirm({ orderOpenId, controller, networkGetOrderInfo 
       setPosting(kind, true);
       try {
         const result = await requestOrderOperation(transferId, kind, amount);
-        if (!mounted.current) return;
+        if (!alive()) return;
         if (result.kind === 'none') {
           BLVLog.line(`transfer order operation: no reply (${result.error})`);
         } else if (result.kind === 'ok') {
@@ -58,7 +58,7 @@ export function useAmountConfirm({ orderOpenId, controller, networkGetOrderInfo 
         setPosting(kind, false);
       }
     },
-    [mounted, networkGetOrderInfo, refreshFailed, setPosting],
+    [alive, networkGetOrderInfo, refreshFailed, setPosting],
   );
 
   const confirmAmount = useCallback(

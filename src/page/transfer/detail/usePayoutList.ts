@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import { useMounted } from '@/core/util/useMounted';
+import { useLater } from '@/core/util/useLater';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import type { RefreshController } from '@/core/widget/pull/RefreshController';
 import { PULL_WAIT_MS, type LoadType } from '@/core/widget/pull/usePagedList';
 
 import { requestPayoutList } from './TransferDetailRequest';
+import type { PayoutRow } from './TransferOrderDetailModel';
 import { useReplyOrder } from './useReplyOrder';
 
 /**
@@ -14,19 +16,17 @@ import { useReplyOrder } from './useReplyOrder';
  * with the whole list, so a pull-up asks again for all of it.
  */
 export function usePayoutList(orderOpenId: string, controller: RefreshController) {
-  const mounted = useMounted();
+  const alive = usePageAlive();
+  const later = useLater();
   const { nextNumber, mayApply } = useReplyOrder();
-  const [payoutList, setPayoutList] = useState<unknown[]>([]);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [payoutList, setPayoutList] = useState<PayoutRow[]>([]);
   const { refreshCompleted, refreshFailed, loadComplete, loadFailed } = controller;
-
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const load = useCallback(
     async (type: LoadType) => {
       const number = nextNumber();
       const result = await requestPayoutList(orderOpenId);
-      if (!mounted.current) return;
+      if (!alive()) return;
       const endGesture = (failed: boolean) => {
         if (type === 'refresh') (failed ? refreshFailed : refreshCompleted)();
         if (type === 'load') (failed ? loadFailed : loadComplete)();
@@ -48,31 +48,20 @@ export function usePayoutList(orderOpenId: string, controller: RefreshController
       if (mayApply(number) && rows) setPayoutList(rows);
       endGesture(false);
     },
-    [loadComplete, loadFailed, mayApply, mounted, nextNumber, orderOpenId, refreshCompleted, refreshFailed],
+    [alive, loadComplete, loadFailed, mayApply, nextNumber, orderOpenId, refreshCompleted, refreshFailed],
   );
 
   const networkGetRequestList = useCallback(() => load('init'), [load]);
 
-  const later = useCallback(
-    (action: () => void) => {
-      timers.current.push(
-        setTimeout(() => {
-          if (mounted.current) action();
-        }, PULL_WAIT_MS),
-      );
-    },
-    [mounted],
-  );
-
   const _onRefresh = useCallback(() => {
-    later(() => {
+    later(PULL_WAIT_MS, () => {
       setPayoutList([]);
       void load('refresh');
     });
   }, [later, load]);
 
   const _onLoading = useCallback(() => {
-    later(() => void load('load'));
+    later(PULL_WAIT_MS, () => void load('load'));
   }, [later, load]);
 
   return { payoutList, networkGetRequestList, _onRefresh, _onLoading };

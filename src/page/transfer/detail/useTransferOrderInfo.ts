@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import { useMounted } from '@/core/util/useMounted';
-import { textAt } from '@/core/util/ValueText';
+import { usePageAlive } from '@/core/util/usePageAlive';
 
 import { requestTransferOrderInfo } from './TransferDetailRequest';
 import { applyOrderInfo, initialTransferOrderDetail, type TransferOrderDetailState } from './TransferOrderDetailModel';
@@ -14,33 +13,32 @@ const presence = (address: string) => (address === '' ? 'empty' : 'set');
 
 /** The transfer order's page state and its order-info request. */
 export function useTransferOrderInfo(orderOpenId: string) {
-  const mounted = useMounted();
+  const alive = usePageAlive();
   const { nextNumber, mayApply } = useReplyOrder();
   const [detail, setDetail] = useState<TransferOrderDetailState>(initialTransferOrderDetail);
 
   const networkGetOrderInfo = useCallback(async () => {
     const number = nextNumber();
     const result = await requestTransferOrderInfo(orderOpenId);
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (result.kind === 'none') {
       BLVLog.line(`transfer order info: no reply (${result.error})`);
       return;
     }
     if (result.kind === 'ok') {
       if (!mayApply(number)) return;
-      const reply = result.value;
-      setDetail((previous) => applyOrderInfo(previous, reply, orderOpenId, SERVER_BASE_URL));
+      const info = result.value;
+      setDetail((previous) => applyOrderInfo(previous, info, orderOpenId, SERVER_BASE_URL));
       // The bill addresses link to photos: the log says only whether each is there.
-      const bill = (key: string) => presence(textAt(reply, 'result', key));
       BLVLog.line(
-        `poundBillBeforeUrl:${bill('poundBillBeforeUrl')} poundBillAfterUrl:${bill('poundBillAfterUrl')} billImageUrl:${bill('returnBillUrl')}`,
+        `poundBillBeforeUrl:${presence(info.poundBillBeforeUrl)} poundBillAfterUrl:${presence(info.poundBillAfterUrl)} billImageUrl:${presence(info.returnBillUrl)}`,
       );
     } else if (result.status === 'ERR_ORDER_INFO_EMPTY') {
       BLVDialogMessage('订单信息不存在');
     } else {
       BLVDialogMessage(`${result.status}:${result.msg}`);
     }
-  }, [mayApply, mounted, nextNumber, orderOpenId]);
+  }, [alive, mayApply, nextNumber, orderOpenId]);
 
   return { detail, networkGetOrderInfo };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import { usePagedList, type LoadType } from '@/core/widget/pull/usePagedList';
 import { ALL_TAB } from '@/page/order/list/orderTabs';
 
@@ -8,11 +8,12 @@ import { showConfirmDeliveryDialog } from './confirmDelivery';
 import type { DeliveryCard } from './routeMap';
 import { transferListOutcome } from './transferListOutcome';
 import { TRANSFER_TABS } from './transferTabs';
-import { requestTransferOrderPage, type TransferOrderItem } from './TransferRequest';
+import type { TransferOrderItem } from './TransferReply';
+import { requestTransferOrderPage } from './TransferRequest';
 
 /** The four tab lists of the transfer-order list with their paging, and the confirm-delivery entry. */
-export function useTransferOrderList(initialTab: number) {
-  const mounted = useMounted();
+export function useCompanyTransferOrderList(initialTab: number) {
+  const alive = usePageAlive();
   const list = usePagedList<TransferOrderItem, TransferOrderItem[]>({
     tabs: TRANSFER_TABS.length,
     initialTab,
@@ -31,7 +32,7 @@ export function useTransferOrderList(initialTab: number) {
 
   // The delivery run outlives the page; once the page has gone its reload is skipped.
   function reloadAfterDelivery() {
-    if (mounted.current) void list.load('init');
+    if (alive()) void list.load('init');
   }
 
   function confirmDelivery(card: DeliveryCard) {
