@@ -54,3 +54,13 @@ jest.mock('react-native-worklets', () => {
   return mock;
 });
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// The preset's native platform constants give React Native's version as 1000.0.0, which makes
+// libraries that choose an API by the version take the one this version deprecates (the page
+// stack's cards then warn about InteractionManager). Report the installed version instead.
+{
+  const nativeModules = jest.requireMock('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = jest.requireActual<{ version: string }>('react-native/package.json').version.split('.').map(Number);
+  const getConstants = nativeModules.PlatformConstants.getConstants;
+  nativeModules.PlatformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}
