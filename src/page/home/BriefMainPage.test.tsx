@@ -4,18 +4,20 @@ import { Text } from 'react-native';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { navigationRef } from '@/navigation/Navigation';
+import { openDialogs, resetOverlay, toastTexts } from '@/test/overlay';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { flush, HELD, mockRequests, NO_REPLY, sentTo, type Answer, type SentRequest } from '@/test/requests';
 
 import { BriefMainPage } from './BriefMainPage';
+import { HomeRouter } from './HomeRequest';
 
-type Outcome = { body: unknown; httpStatus?: number } | Error;
+const MINE_INFO = HomeRouter.mineInfo;
 
 const COMPANY = { id: 70412, company_id: 2031, company_name: '杭州岚桥供应链有限公司', role_name_cn: '管理员' };
 
 function mineInfo(result: Record<string, unknown>) {
-  return { body: { status: 'GET_USER_DATA_INFO', msg: '获取用户信息成功', result } };
+  return { status: 'GET_USER_DATA_INFO', msg: '获取用户信息成功', result };
 }
 
 const RELATED = mineInfo({
@@ -28,43 +30,41 @@ const RELATED = mineInfo({
   relateCompanyInfo: COMPANY,
 });
 
-const fetchMock = jest.fn();
-let outcomes: Outcome[] = [];
+/** A token status as the request layer hands it over: the token event is raised before the reply arrives. */
+function tokenStatus(status: string, msg: string): () => Answer {
+  return () => {
+    EventBusUtil.fire(new LoginEvent());
+    return { status, msg, result: null };
+  };
+}
 
-function answerNext(...next: Outcome[]) {
+let sent: SentRequest[];
+let outcomes: (Answer | (() => Answer))[] = [];
+
+/** The next user queries' answers, in turn; once they are used up the server says "ERR_TOKEN_EMPTY". */
+function answerNext(...next: (Answer | (() => Answer))[]) {
   outcomes.push(...next);
 }
 
-/** The request bodies the page has sent, in order. */
-function sentBodies(): string[] {
-  return fetchMock.mock.calls.map(([, init]) => String((init as RequestInit).body ?? ''));
-}
+const userQueries = () => sentTo(sent, MINE_INFO);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  OverlayStore.reset();
+  await resetOverlay();
   await MMKVUtil.clear();
   outcomes = [];
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(async () => {
-    const outcome = outcomes.shift() ?? { body: { status: 'ERR_TOKEN_EMPTY', msg: '请先登录', result: null } };
-    if (outcome instanceof Error) throw outcome;
-    const text = typeof outcome.body === 'string' ? outcome.body : JSON.stringify(outcome.body);
-    return { status: outcome.httpStatus ?? 200, text: async () => text };
+  sent = mockRequests({
+    [MINE_INFO]: () => {
+      const outcome = outcomes.shift() ?? tokenStatus('ERR_TOKEN_EMPTY', '请先登录');
+      return typeof outcome === 'function' ? outcome() : outcome;
+    },
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function namedPage(name: string) {
   return function Named() {
@@ -87,8 +87,8 @@ const OTHER_PAGES = {
 /** Renders the first screen and lets its 500 ms start and first reply run. */
 async function openFirstScreen() {
   await renderPage('BriefMainPage', BriefMainPage, undefined, OTHER_PAGES);
-  await advance(500);
-  await advance(0);
+  await flush(500);
+  await flush();
 }
 
 function counterTexts() {
@@ -107,14 +107,12 @@ async function pullDown() {
 }
 
 describe('start', () => {
-  it('sends the user query only after 500 ms, with the router name and the bare token field', async () => {
+  it('sends the user query only after 500 ms, as the router call with an empty form of its own', async () => {
     await renderPage('BriefMainPage', BriefMainPage, undefined, OTHER_PAGES);
-    await advance(499);
-    expect(fetchMock).not.toHaveBeenCalled();
-    await advance(1);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0][0]).toMatch(/\/AppMerchant\/Index\/router$/);
-    expect(sentBodies()).toEqual(['router=router.appMerchant.user.mineInfo&token']);
+    await flush(499);
+    expect(sent).toHaveLength(0);
+    await flush(1);
+    expect(sent.map((request) => [request.path, request.form])).toEqual([[MINE_INFO, {}]]);
   });
 
   it('with nothing stored shows the empty card, writes no login flag and answers the token event without a toast', async () => {
@@ -126,27 +124,19 @@ describe('start', () => {
     expect(counterTexts()).toEqual(['0', '0', '0', '0']);
     expect(await MMKVUtil.getString(MMKVKey.USER_IS_LOGIN)).toBeNull();
     expect(screen.getByText('您的操作时长已超出限制，请登录后再继续操作')).toBeTruthy();
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(toastTexts()).toEqual([]);
   });
 
   it('with a stored token shows the stored user first, then the reply, and stores the user and company', async () => {
     await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
     await MMKVUtil.setString(MMKVKey.USER_PHONE_NUMBER, '13900000000');
     await MMKVUtil.setString(MMKVKey.USER_REAL_NAME, '旧名字');
-    let release: () => void = () => undefined;
-    fetchMock.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ status: 200, text: async () => JSON.stringify(RELATED.body) });
-        }),
-    );
+    answerNext(HELD);
     await openFirstScreen();
     expect(screen.getByText('旧名字')).toBeTruthy();
     expect(screen.getByText('13900000000')).toBeTruthy();
 
-    await act(async () => release());
-    await advance(0);
-    expect(sentBodies()).toEqual(['router=router.appMerchant.user.mineInfo&token=demo-token-0001']);
+    await userQueries()[0].answer(RELATED);
     expect(screen.getByText('陈立新')).toBeTruthy();
     expect(screen.getByText('13800000000')).toBeTruthy();
     expect(screen.getByText('杭州岚桥供应链有限公司')).toBeTruthy();
@@ -159,6 +149,12 @@ describe('start', () => {
     expect(JSON.parse((await MMKVUtil.getString(MMKVKey.RELATE_COMPANY_INFO)) ?? 'null')).toEqual(COMPANY);
   });
 
+  it('marks the device as logged in for a stored token that is empty too', async () => {
+    await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, '');
+    await openFirstScreen();
+    expect(await MMKVUtil.getString(MMKVKey.USER_IS_LOGIN)).toBe('true');
+  });
+
   it('asks an unverified user to verify but stores the name all the same', async () => {
     answerNext(
       mineInfo({ userInfo: { phone_number: '13800000000', real_name: '陈立新', is_real_name: 'false' }, isRelateCompany: 'false' }),
@@ -169,7 +165,7 @@ describe('start', () => {
   });
 
   it('shows the status directly followed by the message for an unexpected status', async () => {
-    answerNext({ body: { status: 'ERR_SYSTEM', msg: '系统繁忙', result: null } });
+    answerNext({ status: 'ERR_SYSTEM', msg: '系统繁忙', result: null });
     await openFirstScreen();
     expect(screen.getByText('ERR_SYSTEM系统繁忙')).toBeTruthy();
   });
@@ -209,19 +205,18 @@ describe('later replies', () => {
 
   it('a reply that the user is no longer related shows the join link again and removes the stored company', async () => {
     await openRelated();
-    answerNext(mineInfo({ ...RELATED.body.result, isRelateCompany: 'false', relateCompanyInfo: null }));
+    answerNext(mineInfo({ ...RELATED.result, isRelateCompany: 'false', relateCompanyInfo: null }));
     await pullDown();
-    await advance(1000);
-    await advance(0);
+    await flush(1000);
+    await flush();
     expect(screen.getByText('暂无关联公司')).toBeTruthy();
     expect(screen.getByText('加入新公司')).toBeTruthy();
     expect(screen.queryByText('杭州岚桥供应链有限公司')).toBeNull();
     expect(await MMKVUtil.getString(MMKVKey.RELATE_COMPANY_INFO)).toBeNull();
   });
 
-  it.each<{ what: string; outcome: Outcome; headerText: string }>([
-    { what: 'an HTTP error', outcome: { body: '', httpStatus: 500 }, headerText: '刷新失败' },
-    { what: 'no connection', outcome: new Error('Network request failed'), headerText: '刷新失败' },
+  it.each<{ what: string; outcome: Answer; headerText: string }>([
+    { what: 'no reply', outcome: NO_REPLY, headerText: '刷新失败' },
     { what: 'a reply without its members', outcome: mineInfo({}), headerText: '刷新成功!' },
     {
       what: 'a reply whose members are null',
@@ -233,24 +228,24 @@ describe('later replies', () => {
     answerNext(outcome);
     await pullDown();
     expect(screen.getByTestId('pull-header-text').props.children).toBe('刷新中...');
-    await advance(999);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    await advance(1);
-    await advance(0);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await flush(999);
+    expect(userQueries()).toHaveLength(1);
+    await flush(1);
+    await flush();
+    expect(userQueries()).toHaveLength(2);
     expect(screen.getByTestId('pull-header-text').props.children).toBe(headerText);
     expect(screen.getByText('陈立新')).toBeTruthy();
     expect(screen.getByText('杭州岚桥供应链有限公司')).toBeTruthy();
     expect(screen.getByText('管理员')).toBeTruthy();
     expect(counterTexts()).toEqual(['3', '2', '12', '17']);
     expect(await MMKVUtil.getString(MMKVKey.RELATE_COMPANY_INFO)).not.toBeNull();
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(toastTexts()).toEqual([]);
   });
 });
 
 describe('the token event', () => {
   it('a token-expired reply shows the toast and the need-login dialog', async () => {
-    answerNext({ body: { status: 'ERR_TOKEN_EXPIRED', msg: '登录已过期', result: null } });
+    answerNext(tokenStatus('ERR_TOKEN_EXPIRED', '登录已过期'));
     await openFirstScreen();
     expect(screen.getByText('ERR_TOKEN_EXPIRED登录已过期')).toBeTruthy();
     for (const text of ['登录操作', '您的操作时长已超出限制，请登录后再继续操作', '取消', '去登录']) {
@@ -266,9 +261,9 @@ describe('the token event', () => {
     expect(stackNames()).toEqual(['BriefMainPage', 'MerchantOrderListPage']);
 
     await act(async () => EventBusUtil.fire(new LoginEvent()));
-    await advance(0);
+    await flush();
     await fireEvent.press(screen.getByText('去登录'));
-    await advance(0);
+    await flush();
     expect(screen.queryByText('登录操作')).toBeNull();
     expect(stackNames()).toEqual(['BriefMainPage', 'LoginStepPhoneNumberPage']);
     expect(await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN)).toBeNull();
@@ -277,21 +272,14 @@ describe('the token event', () => {
 
   it('a user query answered after "去登录" cleared the store writes nothing of the old user into it', async () => {
     await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
-    let release: () => void = () => undefined;
-    fetchMock.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ status: 200, text: async () => JSON.stringify(RELATED.body) });
-        }),
-    );
+    answerNext(HELD);
     await openFirstScreen();
     await act(async () => EventBusUtil.fire(new LoginEvent()));
-    await advance(0);
+    await flush();
     await fireEvent.press(screen.getByText('去登录'));
-    await advance(0);
+    await flush();
 
-    await act(async () => release());
-    await advance(0);
+    await userQueries()[0].answer(RELATED);
     for (const key of [MMKVKey.USER_PHONE_NUMBER, MMKVKey.USER_REAL_NAME, MMKVKey.RELATE_COMPANY_INFO, MMKVKey.USER_IS_LOGIN]) {
       expect(await MMKVUtil.getString(key)).toBeNull();
     }
@@ -300,17 +288,17 @@ describe('the token event', () => {
   it('"取消" only closes the dialog, and a page that has gone no longer answers', async () => {
     answerNext(mineInfo({}));
     const view = await renderPage('BriefMainPage', BriefMainPage, undefined, OTHER_PAGES);
-    await advance(500);
+    await flush(500);
     await act(async () => EventBusUtil.fire(new LoginEvent()));
-    await advance(0);
+    await flush();
     await fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByText('登录操作')).toBeNull();
     expect(stackNames()).toEqual(['BriefMainPage']);
 
     await view.unmount();
     await act(async () => EventBusUtil.fire(new LoginEvent()));
-    await advance(0);
-    expect(OverlayStore.getState().dialogs).toHaveLength(0);
+    await flush();
+    expect(openDialogs()).toHaveLength(0);
   });
 });
 
@@ -327,10 +315,10 @@ describe('links', () => {
     await openFirstScreen();
     await fireEvent.press(screen.getByTestId(testID));
     expect(topRoute()).toMatchObject({ name: 'MerchantOrderListPage', params: { title, hasBack: true, initialTab } });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(userQueries()).toHaveLength(1);
     await act(async () => navigationRef.goBack());
-    await advance(0);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await flush();
+    expect(userQueries()).toHaveLength(2);
   });
 
   it.each([
@@ -343,8 +331,8 @@ describe('links', () => {
     await fireEvent.press(screen.getByTestId(testID));
     expect(topRoute()).toMatchObject({ name, params });
     await act(async () => navigationRef.goBack());
-    await advance(0);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(sent).toHaveLength(1);
   });
 
   it.each([
@@ -357,11 +345,10 @@ describe('links', () => {
     await openFirstScreen();
     await fireEvent.press(screen.getByTestId(testID));
     expect(topRoute()).toMatchObject({ name, params });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
     await act(async () => navigationRef.goBack());
-    await advance(0);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(sentBodies()[1]).toContain('router=router.appMerchant.user.mineInfo');
+    await flush();
+    expect(sent.map((request) => request.path)).toEqual([MINE_INFO, MINE_INFO]);
   });
 
   it('the role line of a related user, with "切换", opens the related companies too', async () => {

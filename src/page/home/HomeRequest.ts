@@ -1,5 +1,9 @@
-import { readLoginToken, requestPath, requestRouter, statusOnly, type RequestResult } from '@/core/service/http/RequestResult';
-import type { JsonObject } from '@/core/util/ValueText';
+import { requestPath, requestRouter, statusOnly, type RequestResult } from '@/core/service/http/RequestResult';
+import { readUserInfo, type UserInfo } from '@/page/personal/UserInfoReply';
+
+import { readMineInfo, type MineInfo } from './brief/MineInfoReply';
+
+// The requests of the first screen and the personal pages; each resolves and never throws.
 
 export const HomePath = {
   getUserInfo: '/AppDebug/User/getUserInfo',
@@ -10,28 +14,17 @@ export const HomeRouter = {
   mineInfo: 'router.appMerchant.user.mineInfo',
 } as const;
 
-const wholeReply = (reply: JsonObject) => reply;
+/** The user's counters, name and company for the first screen. */
+export function requestMineInfo(): Promise<RequestResult<MineInfo>> {
+  return requestRouter(HomeRouter.mineInfo, {}, { ok: ['GET_USER_DATA_INFO'], read: readMineInfo });
+}
 
-/** The requests of the first screen and the personal pages; each resolves and never throws. */
-export const HomeRequest = {
-  /** The stored login token, or null when there is none or the store refuses the read. */
-  async storedLoginToken(): Promise<string | null> {
-    const read = await readLoginToken();
-    return 'error' in read ? null : read.token;
-  },
+/** The user's data and review states for the personal data page. */
+export function requestUserInfo(): Promise<RequestResult<UserInfo>> {
+  return requestPath(HomePath.getUserInfo, {}, { ok: ['GET_USER_DATA_INFO'], read: readUserInfo });
+}
 
-  /** The user's dashboard data; the page reads the whole reply. */
-  mineInfo(): Promise<RequestResult<JsonObject>> {
-    return requestRouter(HomeRouter.mineInfo, {}, { ok: ['GET_USER_DATA_INFO'], read: wholeReply });
-  },
-
-  /** The user's data and review states (the reply's `result`). */
-  userInfo(): Promise<RequestResult<JsonObject>> {
-    return requestPath(HomePath.getUserInfo, {}, { ok: ['GET_USER_DATA_INFO'], read: wholeReply });
-  },
-
-  /** Marks the first guide as seen; nobody waits for its answer. */
-  skipFirstGuide(): Promise<RequestResult<null>> {
-    return requestPath(HomePath.doSkipFirstGuide, {}, statusOnly());
-  },
-};
+/** Marks the first guide as seen; nobody waits for its answer. */
+export function requestSkipFirstGuide(): Promise<RequestResult<null>> {
+  return requestPath(HomePath.doSkipFirstGuide, {}, statusOnly());
+}

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { renderPage } from '@/test/renderPage';
+import { mockPostRequests, mockRequests, type SentRequest } from '@/test/requests';
 
 import { MainFragmentHomePage } from './MainFragmentHomePage';
 
@@ -13,11 +13,11 @@ function PageStub() {
   return <Text testID="page-stub">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+let sent: SentRequest[][];
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(BLVHttpRequest, 'postSyncJson');
-  jest.spyOn(BLVHttpRequest, 'post');
-  jest.spyOn(BLVHttpRequest, 'postRouter');
+  sent = [mockRequests(), mockPostRequests()];
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -38,9 +38,7 @@ describe('MainFragmentHomePage', () => {
   });
 
   function expectNoRequest() {
-    expect(BLVHttpRequest.postSyncJson).not.toHaveBeenCalled();
-    expect(BLVHttpRequest.post).not.toHaveBeenCalled();
-    expect(BLVHttpRequest.postRouter).not.toHaveBeenCalled();
+    expect(sent.flat()).toEqual([]);
   }
 
   it('completes a pull-down after one second without any request', async () => {

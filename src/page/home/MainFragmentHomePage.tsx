@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { BLVFont } from '@/core/util/BLVFont';
 import { scaleFont } from '@/core/util/ScreenAdapter';
-import { useMounted } from '@/core/util/useMounted';
+import { useLater } from '@/core/util/useLater';
 import { BannerCarousel } from '@/core/widget/BannerCarousel';
 import { JNMarquee } from '@/core/widget/JNMarquee';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
@@ -99,24 +99,10 @@ export function MainFragmentHomePage() {
   const [bannerUrls] = useState(() => BANNER_PATHS.map((path) => SERVER_BASE_URL + path));
   const [marquee] = useState(getMarqueeWidget);
   const refreshController = useRefreshController();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useMounted();
+  const later = useLater();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  function later(action: () => void) {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) action();
-    }, PULL_DELAY_MS);
-    timers.current.add(timer);
-  }
-
-  const _onRefresh = () => later(() => refreshController.refreshCompleted());
-  const _onLoading = () => later(() => refreshController.loadComplete());
+  const _onRefresh = () => later(PULL_DELAY_MS, () => refreshController.refreshCompleted());
+  const _onLoading = () => later(PULL_DELAY_MS, () => refreshController.loadComplete());
 
   function buildBannerPlayer() {
     return (

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import * as VersionCheck from '@/core/util/VersionCheck';
 import { UpdateDialogStore } from '@/core/widget/update/UpdateDialogStore';
 import { getTabIndex, setTabIndex } from '@/TabIndex';
-import { renderPage, stackNames } from '@/test/renderPage';
 import { logLines } from '@/test/logLines';
+import { openDialogs, resetOverlay, toastTexts } from '@/test/overlay';
+import { renderPage, stackNames } from '@/test/renderPage';
+import { mockRequests, sentTo, type SentRequest } from '@/test/requests';
 
 import { MainStackPage } from './MainStackPage';
 
@@ -33,7 +33,10 @@ jest.mock('@/page/order/MerchantOrderListPage', () => {
 
 type Handler = () => boolean | null | undefined;
 let backHandlers: Handler[];
-let post: jest.SpyInstance;
+const { VERSION_CHECK_PATH } = VersionCheck;
+
+let sent: SentRequest[];
+let serverVersion: number;
 
 function versionReply(version: number) {
   return {
@@ -49,7 +52,7 @@ const shownPage = () =>
     const page = screen.queryByTestId(`main-stack-page-${index}`);
     return page != null && ![page.props.style].flat(3).some((style) => style?.display === 'none');
   });
-const dialogTitles = () => OverlayStore.getState().dialogs.map((dialog) => dialog.title);
+const dialogTitles = () => openDialogs().map((dialog) => dialog.title);
 
 function LoginStub() {
   return <Text>LoginStepPhoneNumberPage</Text>;
@@ -66,10 +69,11 @@ async function tapTab(index: number) {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  OverlayStore.reset();
+  await resetOverlay();
   UpdateDialogStore.reset();
   await MMKVUtil.clear();
-  post = jest.spyOn(BLVHttpRequest, 'postSyncJson').mockResolvedValue(versionReply(42));
+  serverVersion = 42;
+  sent = mockRequests({ [VERSION_CHECK_PATH]: () => versionReply(serverVersion) });
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -158,12 +162,12 @@ describe('at start', () => {
 
   it('offers a newer version once, and says nothing when there is none', async () => {
     await openStack();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(OverlayStore.getState().toasts).toEqual([]);
+    expect(sentTo(sent, VERSION_CHECK_PATH)).toHaveLength(1);
+    expect(toastTexts()).toEqual([]);
     expect(UpdateDialogStore.getState()).toEqual([]);
     await screen.unmount();
 
-    post.mockResolvedValue(versionReply(43));
+    serverVersion = 43;
     await openStack();
     expect(UpdateDialogStore.getState().map((dialog) => dialog.version.displayVersion)).toEqual(['0.2.0.002']);
   });
@@ -210,7 +214,7 @@ describe('the back press', () => {
   it('toasts first and leaves the app on a second press within 800 ms', async () => {
     await openStack();
     await pressBack();
-    expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['连按两次退出程序']);
+    expect(toastTexts()).toEqual(['连按两次退出程序']);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
 
     await act(() => jest.advanceTimersByTime(800));

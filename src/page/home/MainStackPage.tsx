@@ -1,31 +1,19 @@
 import { Image } from 'expo-image';
-import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLVColors } from '@/config/Colors';
-import { MMKVKey } from '@/core/constant/MMKVKey';
 import { usePageStatusBar } from '@/core/native/usePageStatusBar';
-import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
 import { BLVFont } from '@/core/util/BLVFont';
-import { BLVLog } from '@/core/util/BLVLog';
-import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { scaleFont } from '@/core/util/ScreenAdapter';
-import { useMounted } from '@/core/util/useMounted';
-import { checkVersion } from '@/core/util/VersionCheck';
 import { CustomBottomBarBadge } from '@/core/widget/CustomBadge';
 // The publish and order tabs are the pages' own lazy registrations, so their code stays in their chunks.
 import { MainFragmentPublishOrderPage, MerchantOrderListPage } from '@/navigation/lazyPages';
-import { replacePage } from '@/navigation/Navigation';
-import { useDoubleBackPressExit } from '@/page/login/shared/useDoubleBackPressExit';
 import { MainFragmentPersonalPage } from '@/page/personal/MainFragmentPersonalPage';
-import { getTabIndex, setTabIndex } from '@/TabIndex';
 
-import { HomeRequest } from './HomeRequest';
 import { MainFragmentHomePage } from './MainFragmentHomePage';
-
-const TAB_LABELS = ['首页', '发布', '订单', '我的'] as const;
+import { TAB_LABELS, useMainStackPage } from './useMainStackPage';
 
 const TAB_ICONS = [
   {
@@ -61,24 +49,6 @@ function buildTabPage(index: number): ReactElement {
   }
 }
 
-function validTab(index: number): number {
-  return Number.isInteger(index) && index >= 0 && index < TAB_LABELS.length ? index : 0;
-}
-
-/** Marks the device as logged in when a non-empty login token is stored. */
-function getTokenString() {
-  // A logout between the read and the write must not mark the emptied store as logged in.
-  const generation = MMKVUtil.generation();
-  void HomeRequest.storedLoginToken().then((token) => {
-    if (token) MMKVUtil.setString(MMKVKey.USER_IS_LOGIN, 'true', { ifGeneration: generation }).catch(() => undefined);
-  });
-}
-
-function changedTabIndex(index: number) {
-  setTabIndex(index);
-  BLVLog.line(`changedTabIndex: ${index}`);
-}
-
 function homePageIconState(image: number) {
   return (
     <View style={styles.iconBox}>
@@ -87,45 +57,15 @@ function homePageIconState(image: number) {
   );
 }
 
-function answerTokenExpiry() {
-  BLVDialogUtils.showUserNeedLogin(() => {
-    void MMKVUtil.clear().catch(() => undefined);
-    replacePage('LoginStepPhoneNumberPage');
-  });
-}
-
 /**
  * The second home screen: four tab pages above a fixed bottom bar. A tab page is made the
  * first time it is shown and then kept, hidden, while another tab shows; only the bar changes
  * the tab.
  */
 export function MainStackPage() {
-  // The shared tab index decides only where a stack opens; from then on the bar alone moves
-  // this one, so the highlighted item is always the page shown.
-  const [currentIndex, setCurrentIndex] = useState(() => validTab(getTabIndex()));
-  const [builtTabs, setBuiltTabs] = useState<readonly number[]>(() => [currentIndex]);
-  const mounted = useMounted();
-  const { bottom } = useSafeAreaInsets();
-  useDoubleBackPressExit();
   usePageStatusBar();
-
-  const networkVersionCheck = useEffectEvent(() => {
-    checkVersion(false, () => mounted.current).catch(() => undefined);
-  });
-
-  useEffect(() => {
-    getTokenString();
-    const subscription = EventBusUtil.listen(LoginEvent, answerTokenExpiry);
-    networkVersionCheck();
-    BLVLog.line('----------main-stack---init');
-    return () => subscription.cancel();
-  }, []);
-
-  function onTabTap(index: number) {
-    setCurrentIndex(index);
-    changedTabIndex(index);
-    setBuiltTabs((built) => (built.includes(index) ? built : [...built, index]));
-  }
+  const { currentIndex, builtTabs, onTabTap } = useMainStackPage();
+  const { bottom } = useSafeAreaInsets();
 
   function getTabIcon(index: number) {
     const icons = TAB_ICONS[index];

@@ -4,14 +4,14 @@ import { Linking, Text } from 'react-native';
 
 import { CUSTOMER_SERVICE_PHONE } from '@/config/Settings';
 import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import * as VersionCheck from '@/core/util/VersionCheck';
 import { popPage } from '@/navigation/Navigation';
 import type { PageName } from '@/navigation/routes';
 import { getTabIndex, setTabIndex } from '@/TabIndex';
+import { resetOverlay, toastTexts } from '@/test/overlay';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { mockRequests } from '@/test/requests';
 
 import { MainFragmentPersonalPage } from './MainFragmentPersonalPage';
 
@@ -31,7 +31,7 @@ const openedPage = () => screen.getByTestId('page-stub').props.children;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  OverlayStore.reset();
+  await resetOverlay();
   await MMKVUtil.clear();
 });
 afterEach(() => {
@@ -101,14 +101,14 @@ describe('the cards', () => {
     expect(getTabIndex()).toBe(1);
     expect(dial).toHaveBeenCalledWith(`tel:${CUSTOMER_SERVICE_PHONE}`);
     expect(stackNames()).toEqual(['MainStackPage']);
-    expect(OverlayStore.getState().toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it('toasts "已是最新版本" when the server has nothing newer', async () => {
-    jest.spyOn(BLVHttpRequest, 'postSyncJson').mockResolvedValue({ status: 'OK', result: { version: 42 } });
+    mockRequests({ [VersionCheck.VERSION_CHECK_PATH]: { status: 'OK', result: { version: 42 } } });
     await openTab();
     await fireEvent.press(screen.getByTestId('personal-tool-update'));
-    expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['已是最新版本']);
+    expect(toastTexts()).toEqual(['已是最新版本']);
   });
 
   it('leaves no unhandled rejection when the version check fails', async () => {

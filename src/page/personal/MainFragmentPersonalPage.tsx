@@ -1,25 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, View, useWindowDimensions, type ImageStyle, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ImageStyle, type TextStyle } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
-import { CUSTOMER_SERVICE_PHONE } from '@/config/Settings';
-import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVFont } from '@/core/util/BLVFont';
-import { BLVLog } from '@/core/util/BLVLog';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { scaleFont } from '@/core/util/ScreenAdapter';
-import { useMounted } from '@/core/util/useMounted';
-import { checkVersion } from '@/core/util/VersionCheck';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { refreshHeaderText } from '@/core/widget/pull/PullRefreshParts';
-import { useRefreshController, type RefreshState } from '@/core/widget/pull/RefreshController';
+import type { RefreshState } from '@/core/widget/pull/RefreshController';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
-import { pushPage } from '@/navigation/Navigation';
-import { setTabIndex } from '@/TabIndex';
+
+import { useMainFragmentPersonalPage, writeTabIndexOne } from './useMainFragmentPersonalPage';
 
 const IMAGES = {
   setting: require('../../../assets/images/icon_setting.png'),
@@ -33,8 +26,6 @@ const IMAGES = {
   update: require('../../../assets/images/icon_update.png'),
 };
 
-const LOAD_DELAY_MS = 500;
-const PULL_DELAY_MS = 1000;
 const HEADER_STRIP_HEIGHT = 80;
 const HEADER_SPACE = 8;
 const TOOL_IMAGE_HEIGHT = 32;
@@ -49,16 +40,6 @@ function buildHeader(state: RefreshState) {
       </View>
     </View>
   );
-}
-
-// These tools only decide where the next four-tab stack opens; the shown one stays as it is.
-function writeTabIndexOne() {
-  setTabIndex(1);
-  BLVLog.line('tabIndex:1');
-}
-
-function openOrderList() {
-  pushPage('MerchantOrderListPage', { title: '我的订单', hasBack: true });
 }
 
 interface ToolProps {
@@ -94,73 +75,8 @@ function CardTitle({ title, right }: { title: string; right?: ReactNode }) {
 
 /** The stack's fourth tab: the user's header, shortcuts, an order card and the tool box. */
 export function MainFragmentPersonalPage() {
-  const [shownName, setShownName] = useState('请点击登录');
-  const [isLogin, setIsLogin] = useState(false);
-  const refreshController = useRefreshController();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useMounted();
-  const navigation = useNavigation();
-  const { width, height, fontScale } = useWindowDimensions();
-
-  function later(delayMs: number, action: () => void) {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) action();
-    }, delayMs);
-    timers.current.add(timer);
-  }
-
-  async function getUserState() {
-    const flag = await MMKVUtil.getString(MMKVKey.USER_IS_LOGIN);
-    const phoneNumber = await MMKVUtil.getString(MMKVKey.USER_PHONE_NUMBER);
-    BLVLog.line(`userLoginStatue:${flag ?? 'null'}`);
-    if (flag !== 'true' || !mounted.current) return;
-    setIsLogin(true);
-    setShownName(phoneNumber ?? '');
-  }
-
-  const loadUserState = useEffectEvent(() => {
-    later(LOAD_DELAY_MS, () => {
-      BLVLog.line('开始拉取数据');
-      void getUserState().catch(() => undefined);
-    });
-  });
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  // Made, covered by a page opened over the stack, shown again as that page closes, and
-  // after every change of the screen's metrics.
-  useEffect(() => {
-    loadUserState();
-  }, [width, height, fontScale]);
-  useEffect(() => {
-    const offBlur = navigation.addListener('blur', () => loadUserState());
-    const offFocus = navigation.addListener('focus', () => loadUserState());
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
-
-  function openPersonalData() {
-    if (isLogin) pushPage('PersonalDataInfoPage', { title: '个人资料' });
-    else pushPage('LoginStepPhoneNumberPage');
-  }
-
-  function networkVersionCheck() {
-    checkVersion(true, () => mounted.current).catch(() => undefined);
-  }
-
-  function callCustomerService() {
-    writeTabIndexOne();
-    void Linking.openURL(`tel:${CUSTOMER_SERVICE_PHONE}`).catch(() => undefined);
-  }
-
-  const _onRefresh = () => later(PULL_DELAY_MS, () => refreshController.refreshCompleted());
-  const _onLoading = () => later(PULL_DELAY_MS, () => refreshController.loadComplete());
+  const page = useMainFragmentPersonalPage();
+  const { shownName, openPersonalData, openOrderList } = page;
 
   function buildUserHeader() {
     return (
@@ -187,7 +103,7 @@ export function MainFragmentPersonalPage() {
       <View style={[styles.card, styles.infoBar]}>
         <Tool label="合同" image={IMAGES.arrangement} imageWidth={29} labelWeight="600" onPress={writeTabIndexOne} testID="personal-contract" />
         <View style={styles.tool}>
-          <Pressable onPress={() => pushPage('MerchantAddressListPage', { title: '地址簿', selection: false })} testID="personal-address-book" accessibilityRole="button" accessibilityLabel="地址簿">
+          <Pressable onPress={page.openAddressBook} testID="personal-address-book" accessibilityRole="button" accessibilityLabel="地址簿">
             <View style={styles.picture}>
               <Image source={IMAGES.map} style={{ width: 34, height: TOOL_IMAGE_HEIGHT }} contentFit="contain" />
             </View>
@@ -235,17 +151,17 @@ export function MainFragmentPersonalPage() {
       <View style={[styles.card, styles.toolBox]}>
         <CardTitle title="常用工具" />
         <View style={styles.toolRow}>
-          <Tool label="联系客服" image={IMAGES.service} imageWidth={32} onPress={callCustomerService} testID="personal-tool-service" />
+          <Tool label="联系客服" image={IMAGES.service} imageWidth={32} onPress={page.callCustomerService} testID="personal-tool-service" />
           <Tool label="帮助说明" image={IMAGES.help} imageWidth={28} onPress={writeTabIndexOne} testID="personal-tool-help" />
           <Tool
             label="关于我们"
             image={IMAGES.logo}
             imageWidth={32}
             imageStyle={styles.logoCorners}
-            onPress={() => pushPage('AboutPage', { title: '关于岚桥驿' })}
+            onPress={page.openAbout}
             testID="personal-tool-about"
           />
-          <Tool label="版本更新" image={IMAGES.update} imageWidth={32} onPress={networkVersionCheck} testID="personal-tool-update" />
+          <Tool label="版本更新" image={IMAGES.update} imageWidth={32} onPress={page.networkVersionCheck} testID="personal-tool-update" />
         </View>
       </View>
     );
@@ -255,9 +171,9 @@ export function MainFragmentPersonalPage() {
     <View style={styles.page} testID="main-fragment-personal-page">
       {TopSafeArea.buildTopSafeArea()}
       <PullRefreshList
-        controller={refreshController}
-        onRefresh={_onRefresh}
-        onLoading={_onLoading}
+        controller={page.refreshController}
+        onRefresh={page._onRefresh}
+        onLoading={page._onLoading}
         enablePullDown
         enablePullUp
         header={buildHeader}

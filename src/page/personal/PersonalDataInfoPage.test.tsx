@@ -4,11 +4,13 @@ import { Text } from 'react-native';
 import { BLVColors } from '@/config/Colors';
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { pushPage } from '@/navigation/Navigation';
+import { HomePath } from '@/page/home/HomeRequest';
+import { toastTexts } from '@/test/overlay';
+import { endPageTest, startSignedIn } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { flush, mockRequests, NO_REPLY, type Answer, type SentRequest } from '@/test/requests';
 
 import { PersonalDataInfoPage } from './PersonalDataInfoPage';
 
@@ -32,32 +34,35 @@ function LoginStub() {
   return <Text>LoginStepPhoneNumberPage</Text>;
 }
 
-let post: jest.SpyInstance;
+const TOKEN = 'demo-token-0001';
+
+let sent: SentRequest[];
+let replies: Answer[];
+
+/** The next user queries' answers, in turn; once they are used up, `userInfoReply()`. */
+function answerNext(...next: Answer[]) {
+  replies.push(...next);
+}
 
 async function openPage() {
   await renderPage('PersonalDataInfoPage', PersonalDataInfoPage, { title: '个人资料' }, { LoginStepPhoneNumberPage: LoginStub });
-  await act(() => jest.advanceTimersByTime(100));
+  await flush(100);
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  OverlayStore.reset();
-  await MMKVUtil.clear();
-  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'demo-token-0001');
-  post = jest.spyOn(BLVHttpRequest, 'postSyncJson').mockResolvedValue(userInfoReply());
+  await startSignedIn(TOKEN);
+  replies = [];
+  sent = mockRequests({ [HomePath.getUserInfo]: () => replies.shift() ?? userInfoReply() });
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endPageTest);
 
 describe('PersonalDataInfoPage', () => {
   it('asks for the user 100 ms after it opens, with the stored token', async () => {
     await renderPage('PersonalDataInfoPage', PersonalDataInfoPage, { title: '个人资料' });
-    await act(() => jest.advanceTimersByTime(99));
-    expect(post).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTime(1));
-    expect(post).toHaveBeenCalledWith(`${SERVER_BASE_URL}/AppDebug/User/getUserInfo`, { token: 'demo-token-0001' });
+    await flush(99);
+    expect(sent).toHaveLength(0);
+    await flush(1);
+    expect(sent.map((request) => [request.url, request.form])).toEqual([[`${SERVER_BASE_URL}/AppDebug/User/getUserInfo`, { token: TOKEN }]]);
     expect(screen.getByTestId('top-bar-title')).toHaveTextContent('个人资料');
     expect(textOf('personal-data-phone')).toBe('13800000000');
     expect(textOf('personal-data-nickname')).toBe('立新');
@@ -71,7 +76,7 @@ describe('PersonalDataInfoPage', () => {
     ['checking', '未审核', '未审核', BLVColors.black, BLVColors.black],
     [null, '未审核', '未审核', BLVColors.black, BLVColors.black],
   ])('check_status %p: identity card %p, certificate %p, in %s and %s', async (status, idLabel, jobLabel, idColor, jobColor) => {
-    post.mockResolvedValue(userInfoReply({ idCard: { check_status: status }, jobEntry: { check_status: status } }));
+    answerNext(userInfoReply({ idCard: { check_status: status }, jobEntry: { check_status: status } }));
     await openPage();
     expect(textOf('personal-data-id-card')).toBe(idLabel);
     expect(colorOf('personal-data-id-card')).toBe(idColor);
@@ -80,7 +85,7 @@ describe('PersonalDataInfoPage', () => {
   });
 
   it.each([null, 'null'])('shows an empty nickname for %p', async (nickName) => {
-    post.mockResolvedValue(userInfoReply({ nickName }));
+    answerNext(userInfoReply({ nickName }));
     await openPage();
     expect(textOf('personal-data-nickname')).toBe('');
   });
@@ -90,25 +95,29 @@ describe('PersonalDataInfoPage', () => {
     ['empty', {}],
     ['an empty list', []],
   ])('keeps a review label when its record is %s', async (_case, record) => {
-    post.mockResolvedValue(userInfoReply({ idCard: { check_status: 'wait' }, jobEntry: { check_status: 'fail' } }));
+    answerNext(
+      userInfoReply({ idCard: { check_status: 'wait' }, jobEntry: { check_status: 'fail' } }),
+      userInfoReply({ idCard: record, jobEntry: record }),
+    );
     await openPage();
-    post.mockResolvedValue(userInfoReply({ idCard: record, jobEntry: record }));
     await fireEvent.press(screen.getByTestId('personal-data-list-refresh'));
-    await act(() => jest.advanceTimersByTime(1000));
+    await flush(1000);
+    expect(sent).toHaveLength(2);
     expect(textOf('personal-data-id-card')).toBe('等待审核');
     expect(textOf('personal-data-job-entry')).toBe('审核失败');
   });
 
   it.each([
-    ['the reply', '刷新成功!', () => post.mockResolvedValue(userInfoReply({ idCard: { check_status: 'passed' } }))],
-    ['an unexpected status', '刷新失败', () => post.mockResolvedValue({ status: 'ERR_SYSTEM', msg: '系统繁忙' })],
-    ['no reply', '刷新失败', () => post.mockRejectedValue(new HttpRequestError('HTTP status 502'))],
+    ['the reply', '刷新成功!', userInfoReply({ idCard: { check_status: 'passed' } })],
+    ['an unexpected status', '刷新失败', { status: 'ERR_SYSTEM', msg: '系统繁忙' }],
+    ['no reply', '刷新失败', NO_REPLY],
   ])('ends a pull-down on %s with %p', async (_case, header, answer) => {
     await openPage();
-    answer();
+    answerNext(answer);
     await fireEvent.press(screen.getByTestId('personal-data-list-refresh'));
     expect(screen.getByTestId('pull-header-text')).toHaveTextContent('刷新中...');
-    await act(() => jest.advanceTimersByTime(1000));
+    await flush(1000);
+    expect(sent).toHaveLength(2);
     expect(screen.getByTestId('pull-header-text')).toHaveTextContent(header);
     expect(textOf('personal-data-phone')).toBe('13800000000');
   });
@@ -117,7 +126,7 @@ describe('PersonalDataInfoPage', () => {
     await openPage();
     await fireEvent.press(screen.getByTestId('personal-data-avatar'));
     await fireEvent.press(screen.getByTestId('personal-data-id-card-row'));
-    expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['修改头像', '联系客服']);
+    expect(toastTexts()).toEqual(['修改头像', '联系客服']);
   });
 
   it('logs out: the store is empty and the phone-number login page is the only page', async () => {
@@ -126,7 +135,7 @@ describe('PersonalDataInfoPage', () => {
       LoginStepPhoneNumberPage: LoginStub,
     });
     await act(() => pushPage('PersonalDataInfoPage', { title: '个人资料' }));
-    await act(() => jest.advanceTimersByTime(100));
+    await flush(100);
 
     await fireEvent.press(screen.getByTestId('personal-data-logout'));
     expect(stackNames()).toEqual(['LoginStepPhoneNumberPage']);

@@ -3,13 +3,13 @@ import { isJsonObject, isTrue, memberAt, textOf, type JsonObject } from '@/core/
 export interface MineInfoCompany {
   companyName?: string;
   roleName?: string;
-  /** `relateCompanyInfo`, stored for the order form. */
+  /** `relateCompanyInfo` as the reply gave it, stored whole for the order form; the page does not read it. */
   info: JsonObject;
 }
 
 /**
  * What a "GET_USER_DATA_INFO" reply changes on the card. An undefined member means the reply
- * lacked it and the card keeps its value; `company: null` means the user is related to no company.
+ * lacked it or held null, and the card keeps its value; `company: null` means the user is related to no company.
  */
 export interface MineInfo {
   counters: {
