@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { ACCOUNT_FORM_FIELDS } from '../src/page/login/shared/accountForms.fixture';
 import { md5, signature } from '../tools/standin/signature';
 import {
   DEMO,
@@ -83,7 +84,7 @@ describe('two-step code login', () => {
     await tap(page, '发送验证码');
 
     const send = await lastRecorded(`${ACCOUNT}/sendCheckCode`);
-    expect(fieldNames(send)).toEqual(['phoneNumber', 'token', 'timeStamp', 'action']);
+    expect(fieldNames(send)).toEqual(ACCOUNT_FORM_FIELDS.sendCheckCode);
     expect(field(send, 'phoneNumber')).toBe(DEMO.phone);
     expect(field(send, 'action')).toBe('loginOrRegister');
     expectSigned(send);
@@ -162,7 +163,7 @@ describe('password login', () => {
     await tap(page, '登录');
 
     const login = await lastRecorded(`${ACCOUNT}/doLoginWithPassword`);
-    expect(fieldNames(login)).toEqual(['phoneNumber', 'password', 'token', 'timeStamp']);
+    expect(fieldNames(login)).toEqual(ACCOUNT_FORM_FIELDS.passwordLogin);
     expect(field(login, 'phoneNumber')).toBe(GUIDE.phone);
     expect(field(login, 'password')).toBe(md5(GUIDE.password));
     expect(login.rawBody).not.toContain(GUIDE.password);
@@ -207,7 +208,7 @@ describe('registration and reset', () => {
     await visible(page.getByTestId('login-count-down')).click();
 
     const send = await lastRecorded(`${ACCOUNT}/sendCheckCode`);
-    expect(fieldNames(send)).toEqual(['phoneNumber', 'token', 'timeStamp', 'action']);
+    expect(fieldNames(send)).toEqual(ACCOUNT_FORM_FIELDS.sendCheckCode);
     expect(field(send, 'action')).toBe('register');
     expectSigned(send);
     await expectToast(page, '短信已发送');
@@ -234,7 +235,7 @@ describe('registration and reset', () => {
     await fill(page, 'login-code-input', DEMO.smsCode);
     await tap(page, '登录');
     const login = await lastRecorded(`${ACCOUNT}/doLoginWithCheckCode`);
-    expect(fieldNames(login)).toEqual(['phoneNumber', 'checkCode', 'token', 'timeStamp']);
+    expect(fieldNames(login)).toEqual(ACCOUNT_FORM_FIELDS.checkCodeLogin);
     expectSigned(login);
     await expectToast(page, '登录成功');
     // A new account has not finished the guide.
@@ -256,7 +257,7 @@ describe('registration and reset', () => {
     await fill(page, 'login-password-input', 'new12345');
     await tap(page, '重置');
     const reset = await lastRecorded(`${ACCOUNT}/doResetPassword`);
-    expect(fieldNames(reset)).toEqual(['phoneNumber', 'checkCode', 'token', 'timeStamp', 'password']);
+    expect(fieldNames(reset)).toEqual(ACCOUNT_FORM_FIELDS.setPassword);
     expect(field(reset, 'password')).toBe(md5('new12345'));
     expectSigned(reset);
     await expectToast(page, '重置成功');

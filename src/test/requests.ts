@@ -86,10 +86,10 @@ export async function flush(ms = 0) {
  * recorded as `mockRequests` records its calls, and answered by `answers` or held. An answer reaches
  * the callback as the body text (a string as it is, anything else as its JSON); NO_REPLY, `fail()`
  * or `reject()` end the call without calling back, as the transport does for a failed request, an
- * empty reply or a token status. `_request` resolves once the call has ended.
+ * empty reply or a token status. `_request` resolves once the call has ended. The calls go into
+ * `sent` when given (a kit that hands its tests one list for the whole file).
  */
-export function mockPostRequests(answers: Answers = {}): SentRequest[] {
-  const sent: SentRequest[] = [];
+export function mockPostRequests(answers: Answers = {}, sent: SentRequest[] = []): SentRequest[] {
   const take = (url: string, form: FormFields, callback?: (text: string) => void) =>
     new Promise<void>((resolve) => {
       const deliver = (reply: unknown) => {

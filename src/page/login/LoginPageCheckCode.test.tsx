@@ -3,15 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { toastTexts } from '@/test/overlay';
 
 import { LoginPageCheckCode } from './LoginPageCheckCode';
+import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
 import {
+  CHECK_CODE_REFUSAL_CASES,
   countDownLabel,
   isSignedForm,
   loginOkReply,
   pageStubs,
   setUpAccountPageTests,
-  toastTexts,
 } from './shared/accountTestKit';
 
 const PHONE = '13800000000';
@@ -46,7 +48,7 @@ describe('LoginPageCheckCode: sending the code', () => {
     await renderCodeLogin();
     const { path, form } = await sendCode();
     expect(path).toBe('/AppCommon/Account/sendCheckCode');
-    expect(Object.keys(form)).toEqual(['phoneNumber', 'token', 'timeStamp', 'action']);
+    expect(Object.keys(form)).toEqual(ACCOUNT_FORM_FIELDS.sendCheckCode);
     expect(form).toMatchObject({ phoneNumber: PHONE, action: 'login' });
     expect(isSignedForm(form)).toBe(true);
   });
@@ -81,19 +83,15 @@ describe('LoginPageCheckCode: logging in', () => {
     await fireEvent.press(screen.getByText('登录'));
     const [{ path, form }] = posted;
     expect(path).toBe('/AppCommon/Account/doLoginWithCheckCode');
-    expect(Object.keys(form)).toEqual(['phoneNumber', 'checkCode', 'token', 'timeStamp']);
+    expect(Object.keys(form)).toEqual(ACCOUNT_FORM_FIELDS.checkCodeLogin);
     expect(form.checkCode).toBe('');
     await posted[0].answer({ status: 'ERR_CHECK_CODE_EMPTY' });
     expect(toastTexts()).toEqual(['请输入验证码']);
   });
 
   it.each([
-    ['ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED', '手机号不存在或验证码已过期'],
+    ...CHECK_CODE_REFUSAL_CASES,
     ['ERR_USER_NO_EXIST', '手机号不存在,请注册账户'],
-    ['ERR_SMS_FREQUENCY', '发送过于频繁，请稍后再试'],
-    ['ERR_PHONE_CHECK_CODE', '验证码不正确'],
-    ['ERR_PHONE_NUMBER_EMPTY', '请输入手机号'],
-    ['ERR_CHECK_CODE_EMPTY', '请输入验证码'],
     ['ERR_USER_EXIST', '系统异常:ERR_USER_EXIST'],
   ])('answers %s with "%s" and stays', async (status, toast) => {
     await renderCodeLogin();

@@ -1,53 +1,25 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
-import { useMounted } from '@/core/util/useMounted';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
-import { pushPage, replacePage } from '@/navigation/Navigation';
+import { replacePage } from '@/navigation/Navigation';
 
-import { AccountPath, checkCodeLoginForm, hasPhoneNumber, postAccountRequest, postSendCheckCode } from './shared/AccountRequest';
-import { acceptLogin } from './shared/loginSuccess';
-import { CHECK_CODE_REFUSALS, LoginMessages } from './shared/LoginMessages';
-import { buildPhoneNumberField, LoginLinkRow, LoginPageFrame, LoginTitle } from './shared/LoginWidgets';
-import { useDoubleBackPressExit } from './shared/useDoubleBackPressExit';
-import { useSmsCodeField } from './shared/useSmsCodeField';
+import { buildPhoneNumberField, buildSmsCodeField, LoginLinkRow, LoginPageFrame, LoginTitle } from './shared/LoginWidgets';
+import { useLoginPageCheckCode } from './useLoginPageCheckCode';
 
 // This page's title keeps its size on every screen.
 const TITLE_FONT_SIZE = 30;
 
 /** Login with phone number and SMS code on one page; the road after registration or reset. */
 export function LoginPageCheckCode() {
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const code = useSmsCodeField();
-  const mounted = useMounted();
-  useDoubleBackPressExit();
-
-  async function networkSendCheckCode() {
-    await postSendCheckCode(phoneNumber, 'login', code.onSmsSent);
-  }
-
-  async function networkDoLogin() {
-    if (!hasPhoneNumber(phoneNumber)) return;
-    const phone = phoneNumber;
-    // The code is the server's to check; an empty one gets its own status back.
-    await postAccountRequest(AccountPath.doLoginWithCheckCode, checkCodeLoginForm(phone, code.checkCode), {
-      ...CHECK_CODE_REFUSALS,
-      ERR_USER_NO_EXIST: LoginMessages.userNoExist,
-      SEND_SMS_OK: code.onSmsSent,
-      USER_LOGIN_OK: (reply) => {
-        const isFinishGuide = acceptLogin(reply, phone);
-        if (mounted.current) pushPage(isFinishGuide ? 'MainStackPage' : 'RealNameRequiredPage');
-      },
-    });
-  }
+  const { phoneNumber, setPhoneNumber, code, networkSendCheckCode, networkDoLogin } = useLoginPageCheckCode();
 
   function buildBodyContentArea() {
     return (
       <>
         <LoginTitle title="用户登录" fontSize={TITLE_FONT_SIZE} />
         {buildPhoneNumberField(phoneNumber, setPhoneNumber)}
-        {code.buildCheckCodeField(BLVColors.orange, networkSendCheckCode)}
+        {buildSmsCodeField(code, BLVColors.orange, networkSendCheckCode)}
         <View style={styles.loginButton}>
           <BLVButtonWidget text="登录" backgroundColor={BLVColors.orange} verticalPadding={12} onPress={() => void networkDoLogin()} testID="login-submit" />
         </View>

@@ -4,9 +4,11 @@ import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { toastTexts } from '@/test/overlay';
 
 import { LoginPagePassword } from './LoginPagePassword';
-import { isSignedForm, loginOkReply, pageStubs, setUpAccountPageTests, toastTexts } from './shared/accountTestKit';
+import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
+import { isSignedForm, loginOkReply, pageStubs, setUpAccountPageTests } from './shared/accountTestKit';
 
 const posted = setUpAccountPageTests();
 
@@ -55,7 +57,7 @@ describe('LoginPagePassword', () => {
     await fireEvent.press(screen.getByText('登录'));
     const [{ path, form }, second] = posted;
     expect(path).toBe('/AppCommon/Account/doLoginWithPassword');
-    expect(Object.keys(form)).toEqual(['phoneNumber', 'password', 'token', 'timeStamp']);
+    expect(Object.keys(form)).toEqual(ACCOUNT_FORM_FIELDS.passwordLogin);
     expect(form.password).toBe(BLVEncryptManager.generateMd5('demo1234'));
     expect(form.password).toMatch(/^[0-9a-f]{32}$/);
     expect(isSignedForm(form)).toBe(true);
@@ -75,6 +77,21 @@ describe('LoginPagePassword', () => {
     await posted[0].answer({ status, msg: 'ignored' });
     expect(toastTexts()).toEqual([toast]);
     expect(stackNames()).toEqual(['LoginPagePassword']);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>'],
+    ['a JSON list', '[1]'],
+    ['a reply without a status', { msg: '登录成功' }],
+  ])('does nothing more on %s, nor when the request fails', async (_case, body) => {
+    await renderPasswordLogin();
+    await logIn('13800000000', 'demo1234');
+    await logIn('13800000000', 'demo1234');
+    await posted[0].answer(body);
+    await posted[1].fail();
+    expect(toastTexts()).toEqual([]);
+    expect(stackNames()).toEqual(['LoginPagePassword']);
+    expect(await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN)).toBeNull();
   });
 
   it.each([

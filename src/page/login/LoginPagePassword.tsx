@@ -1,13 +1,6 @@
-import { useState } from 'react';
-
 import { BLVColors } from '@/config/Colors';
-import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
-import { useMounted } from '@/core/util/useMounted';
-import { pushPage, replacePage } from '@/navigation/Navigation';
+import { replacePage } from '@/navigation/Navigation';
 
-import { AccountPath, passwordLoginForm, postAccountRequest } from './shared/AccountRequest';
-import { acceptLogin } from './shared/loginSuccess';
-import { LoginMessages } from './shared/LoginMessages';
 import {
   buildPasswordField,
   buildPhoneNumberField,
@@ -16,29 +9,11 @@ import {
   LoginPageFrame,
   LoginTitle,
 } from './shared/LoginWidgets';
-import { useDoubleBackPressExit } from './shared/useDoubleBackPressExit';
+import { useLoginPagePassword } from './useLoginPagePassword';
 
 /** Login with phone number and password. */
 export function LoginPagePassword() {
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [password, setPassword] = useState('');
-  const mounted = useMounted();
-  useDoubleBackPressExit();
-
-  async function networkDoLoginWithPassword() {
-    if (phoneNumber === '') BLVDialogMessage(LoginMessages.phoneNumberEmpty);
-    if (password === '') BLVDialogMessage(LoginMessages.passwordEmpty);
-    if (phoneNumber === '' || password === '') return;
-    const phone = phoneNumber;
-    await postAccountRequest(AccountPath.doLoginWithPassword, passwordLoginForm(phone, password), {
-      ERR_USER_NO_EXIST: LoginMessages.userNoExist,
-      ERR_USER_ACCOUNT: '用户名或密码错误',
-      USER_LOGIN_OK: (reply) => {
-        const isFinishGuide = acceptLogin(reply, phone);
-        if (mounted.current) pushPage(isFinishGuide ? 'BriefMainPage' : 'RealNameRequiredPage');
-      },
-    });
-  }
+  const { phoneNumber, setPhoneNumber, password, setPassword, networkDoLoginWithPassword } = useLoginPagePassword();
 
   function buildBodyContentArea() {
     return (

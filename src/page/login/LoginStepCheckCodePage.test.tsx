@@ -5,16 +5,18 @@ import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { pushPage } from '@/navigation/Navigation';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { toastTexts } from '@/test/overlay';
 import { logLines } from '@/test/logLines';
 
 import { LoginStepCheckCodePage } from './LoginStepCheckCodePage';
+import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
 import {
+  CHECK_CODE_REFUSAL_CASES,
   countDownLabel,
   isSignedForm,
   loginOkReply,
   pageStubs,
   setUpAccountPageTests,
-  toastTexts,
 } from './shared/accountTestKit';
 
 const PHONE = '13800000000';
@@ -109,18 +111,14 @@ describe('LoginStepCheckCodePage', () => {
     await logIn('123456');
     const [{ path, form }] = posted;
     expect(path).toBe('/AppCommon/Account/doLoginOrRegisterWithCheckCode');
-    expect(Object.keys(form)).toEqual(['phoneNumber', 'checkCode', 'token', 'timeStamp']);
+    expect(Object.keys(form)).toEqual(ACCOUNT_FORM_FIELDS.checkCodeLogin);
     expect(form).toMatchObject({ phoneNumber: PHONE, checkCode: '123456', timeStamp: '1714550400' });
     expect(isSignedForm(form)).toBe(true);
   });
 
   it.each([
-    ['ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED', '手机号不存在或验证码已过期'],
+    ...CHECK_CODE_REFUSAL_CASES,
     ['ERR_USER_NO_EXIST', '手机号不存在,请注册账户'],
-    ['ERR_SMS_FREQUENCY', '发送过于频繁，请稍后再试'],
-    ['ERR_PHONE_CHECK_CODE', '验证码不正确'],
-    ['ERR_PHONE_NUMBER_EMPTY', '请输入手机号'],
-    ['ERR_CHECK_CODE_EMPTY', '请输入验证码'],
     ['SEND_SMS_OK', '系统异常:SEND_SMS_OK'],
   ])('answers a login %s with "%s" and keeps the typed code', async (status, toast) => {
     await renderCodeStep();
@@ -163,7 +161,7 @@ describe('LoginStepCheckCodePage', () => {
   });
 
   it('keeps the number, code and login token out of the log', async () => {
-    jest.mocked(BLVHttpRequest.post).mockRestore();
+    jest.mocked(BLVHttpRequest._request).mockRestore();
     const reply = JSON.stringify(loginOkReply('true', 'secret-login-token'));
     jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(reply, { status: 200 }));
     await renderCodeStep();

@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { toastTexts } from '@/test/overlay';
 import { logLines } from '@/test/logLines';
 
 import { LoginStepPhoneNumberPage } from './LoginStepPhoneNumberPage';
-import { isSignedForm, pageStubs, setUpAccountPageTests, toastTexts } from './shared/accountTestKit';
+import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
+import { isSignedForm, pageStubs, setUpAccountPageTests } from './shared/accountTestKit';
 
 const posted = setUpAccountPageTests('2024-05-01T08:00:00.600Z');
 
@@ -46,7 +48,7 @@ describe('LoginStepPhoneNumberPage', () => {
     expect(posted).toHaveLength(1);
     const [{ path, form }] = posted;
     expect(path).toBe('/AppCommon/Account/sendCheckCode');
-    expect(Object.keys(form)).toEqual(['phoneNumber', 'token', 'timeStamp', 'action']);
+    expect(Object.keys(form)).toEqual(ACCOUNT_FORM_FIELDS.sendCheckCode);
     // 08:00:00.600 rounds up to the next second.
     expect(form).toMatchObject({ phoneNumber: '13800000000', timeStamp: '1714550401', action: 'loginOrRegister' });
     expect(isSignedForm(form)).toBe(true);

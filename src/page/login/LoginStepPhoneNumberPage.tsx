@@ -1,13 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { BLVColors } from '@/config/Colors';
-import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-import { useMounted } from '@/core/util/useMounted';
-import { pushPage, replacePage } from '@/navigation/Navigation';
+import { replacePage } from '@/navigation/Navigation';
 
-import { postSendCheckCode } from './shared/AccountRequest';
-import { LoginMessages } from './shared/LoginMessages';
 import {
   AgreementLine,
   buildPhoneNumberField,
@@ -17,26 +11,11 @@ import {
   LoginPageFrame,
   LoginTitle,
 } from './shared/LoginWidgets';
-import { useDoubleBackPressExit } from './shared/useDoubleBackPressExit';
+import { useLoginStepPhoneNumber } from './useLoginStepPhoneNumber';
 
 /** The first step of the SMS-code login: the phone number. */
 export function LoginStepPhoneNumberPage() {
-  const [phoneNumber, setPhoneNumber] = useState('');
-  // The code step gets the number as typed when the reply arrives.
-  const phoneNumberNow = useRef('');
-  const mounted = useMounted();
-  useDoubleBackPressExit();
-
-  useEffect(() => {
-    phoneNumberNow.current = phoneNumber;
-  }, [phoneNumber]);
-
-  async function networkSendCheckCode() {
-    await postSendCheckCode(phoneNumber, 'loginOrRegister', () => {
-      BLVDialogMessage(LoginMessages.smsSent);
-      if (mounted.current) pushPage('LoginStepCheckCodePage', { phoneNumber: phoneNumberNow.current });
-    });
-  }
+  const { phoneNumber, setPhoneNumber, networkSendCheckCode } = useLoginStepPhoneNumber();
 
   function buildBodyContentArea() {
     return (

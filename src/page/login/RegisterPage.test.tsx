@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { toastTexts } from '@/test/overlay';
 
 import { RegisterPage } from './RegisterPage';
-import { countDownLabel, isSignedForm, pageStubs, setUpAccountPageTests, toastTexts } from './shared/accountTestKit';
+import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
+import { CHECK_CODE_REFUSAL_CASES, countDownLabel, isSignedForm, pageStubs, setUpAccountPageTests } from './shared/accountTestKit';
 
 const PHONE = '13712345678';
 const posted = setUpAccountPageTests();
@@ -49,7 +51,7 @@ describe('RegisterPage', () => {
     await fireEvent.press(screen.getByText('注册'));
     const [{ path, form }] = posted;
     expect(path).toBe('/AppCommon/Account/doRegister');
-    expect(Object.keys(form)).toEqual(['phoneNumber', 'checkCode', 'token', 'timeStamp', 'password']);
+    expect(Object.keys(form)).toEqual(ACCOUNT_FORM_FIELDS.setPassword);
     expect(form).toMatchObject({ phoneNumber: PHONE, checkCode: '123456', password: BLVEncryptManager.generateMd5('') });
     expect(isSignedForm(form)).toBe(true);
   });
@@ -63,12 +65,8 @@ describe('RegisterPage', () => {
   });
 
   it.each([
-    ['ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED', '手机号不存在或验证码已过期'],
+    ...CHECK_CODE_REFUSAL_CASES,
     ['ERR_USER_EXIST', '手机号已存在,请登录'],
-    ['ERR_SMS_FREQUENCY', '发送过于频繁，请稍后再试'],
-    ['ERR_PHONE_NUMBER_EMPTY', '请输入手机号'],
-    ['ERR_CHECK_CODE_EMPTY', '请输入验证码'],
-    ['ERR_PHONE_CHECK_CODE', '验证码不正确'],
     ['USER_LOGIN_OK', '系统异常:USER_LOGIN_OK'],
   ])('answers a registration %s with "%s" and stays', async (status, toast) => {
     await renderRegister();

@@ -1,26 +1,10 @@
-import { AccountPath, postSendCheckCode } from './shared/AccountRequest';
-import { CHECK_CODE_REFUSALS, LoginMessages } from './shared/LoginMessages';
 import { AgreementLine, LoginPageFrame } from './shared/LoginWidgets';
-import { NewPasswordFormBody, useNewPasswordForm } from './shared/NewPasswordForm';
-import { useDoubleBackPressExit } from './shared/useDoubleBackPressExit';
+import { NewPasswordFormBody } from './shared/NewPasswordForm';
+import { useRegister } from './useRegister';
 
 /** Creates an account from phone number, SMS code and password. */
 export function RegisterPage() {
-  const form = useNewPasswordForm();
-  useDoubleBackPressExit();
-
-  async function networkSendCheckCode() {
-    await postSendCheckCode(form.phoneNumber, 'register', form.code.onSmsSent);
-  }
-
-  async function networkDoRegister() {
-    await form.postNewPassword(AccountPath.doRegister, {
-      ...CHECK_CODE_REFUSALS,
-      ERR_USER_EXIST: LoginMessages.userExist,
-      SEND_SMS_OK: form.code.onSmsSent,
-      USER_REGISTER_OK: () => form.giveWayToCodeLogin('注册成功'),
-    });
-  }
+  const { form, networkSendCheckCode, networkDoRegister } = useRegister();
 
   function buildBodyContentArea() {
     return (

@@ -2,9 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { toastTexts } from '@/test/overlay';
 
 import { ResetPassword } from './ResetPassword';
-import { countDownLabel, isSignedForm, pageStubs, setUpAccountPageTests, toastTexts } from './shared/accountTestKit';
+import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
+import { CHECK_CODE_REFUSAL_CASES, countDownLabel, isSignedForm, pageStubs, setUpAccountPageTests } from './shared/accountTestKit';
 
 const PHONE = '13800000000';
 const posted = setUpAccountPageTests();
@@ -47,18 +49,14 @@ describe('ResetPassword', () => {
     await fireEvent.press(screen.getByText('重置'));
     const [{ path, form }] = posted;
     expect(path).toBe('/AppCommon/Account/doResetPassword');
-    expect(Object.keys(form)).toEqual(['phoneNumber', 'checkCode', 'token', 'timeStamp', 'password']);
+    expect(Object.keys(form)).toEqual(ACCOUNT_FORM_FIELDS.setPassword);
     expect(form.password).toBe(BLVEncryptManager.generateMd5('new12345'));
     expect(isSignedForm(form)).toBe(true);
   });
 
   it.each([
-    ['ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED', '手机号不存在或验证码已过期'],
+    ...CHECK_CODE_REFUSAL_CASES,
     ['ERR_USER_NO_EXIST', '手机号不存在，请注册'],
-    ['ERR_SMS_FREQUENCY', '发送过于频繁，请稍后再试'],
-    ['ERR_PHONE_NUMBER_EMPTY', '请输入手机号'],
-    ['ERR_CHECK_CODE_EMPTY', '请输入验证码'],
-    ['ERR_PHONE_CHECK_CODE', '验证码不正确'],
     ['USER_REGISTER_OK', '系统异常:USER_REGISTER_OK'],
   ])('answers a reset %s with "%s" and stays', async (status, toast) => {
     await renderReset();

@@ -1,13 +1,12 @@
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import type { FormFields } from '@/core/service/http/FormFields';
-import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { resultOf, statusOnly, type ReplyReading, type RequestResult } from '@/core/service/http/RequestResult';
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { BLVTimeDateManager } from '@/core/util/BLVTimeDateManager';
-import { isJsonObject, textAt, type JsonObject } from '@/core/util/ValueText';
 
 import type { SendCheckCodeAction } from './AccountTypes';
-import { LoginMessages, SEND_CHECK_CODE_REFUSALS } from './LoginMessages';
+import { readLoginReply, type LoginReply } from './LoginReply';
 
 export const AccountPath = {
   sendCheckCode: '/AppCommon/Account/sendCheckCode',
@@ -16,106 +15,96 @@ export const AccountPath = {
   doLoginWithPassword: '/AppCommon/Account/doLoginWithPassword',
   doRegister: '/AppCommon/Account/doRegister',
   doResetPassword: '/AppCommon/Account/doResetPassword',
-  doSkipFirstGuide: '/AppCommon/Account/doSkipFirstGuide',
 } as const;
 
-export type { SendCheckCodeAction };
-
-/**
- * False (after the toast) when the number is empty. Every account request checks this first:
- * the signature's fold has nothing to fold in an empty text.
- */
-export function hasPhoneNumber(phoneNumber: string): boolean {
-  if (phoneNumber !== '') return true;
-  BLVDialogMessage(LoginMessages.phoneNumberEmpty);
-  return false;
-}
-
 // One time stamp for both the signature and the `timeStamp` field, so the server can recompute it.
+// The fold of an empty number throws: the pages ask for the number before any request.
 function sign(phoneNumber: string): { token: string; timeStamp: string } {
   const timeStamp = BLVTimeDateManager.getNowSecondTimeStampString();
   return { token: new BLVEncryptManager().getTokenEncrypt(phoneNumber, timeStamp), timeStamp };
 }
 
-export function sendCheckCodeForm(phoneNumber: string, action: SendCheckCodeAction): FormFields {
+function sendCheckCodeForm(phoneNumber: string, action: SendCheckCodeAction): FormFields {
   const { token, timeStamp } = sign(phoneNumber);
   return { phoneNumber, token, timeStamp, action };
 }
 
-export function checkCodeLoginForm(phoneNumber: string, checkCode: string): FormFields {
+function checkCodeLoginForm(phoneNumber: string, checkCode: string): FormFields {
   const { token, timeStamp } = sign(phoneNumber);
   return { phoneNumber, checkCode, token, timeStamp };
 }
 
 /** The typed password never leaves the device: only its MD5 is sent. */
-export function passwordLoginForm(phoneNumber: string, password: string): FormFields {
+function passwordLoginForm(phoneNumber: string, password: string): FormFields {
   const { token, timeStamp } = sign(phoneNumber);
   return { phoneNumber, password: BLVEncryptManager.generateMd5(password), token, timeStamp };
 }
 
 /** The form of the registration and of the password reset. */
-export function setPasswordForm(phoneNumber: string, checkCode: string, password: string): FormFields {
+function setPasswordForm(phoneNumber: string, checkCode: string, password: string): FormFields {
   const { token, timeStamp } = sign(phoneNumber);
   return { phoneNumber, checkCode, token, timeStamp, password: BLVEncryptManager.generateMd5(password) };
 }
 
-/** A status's toast, or what the page does on it (given the whole reply). */
-type StatusAnswer = string | ((reply: JsonObject) => void);
-/** A request's answers by status; a status it does not list gets the "系统异常" toast. */
-export type StatusTable = Readonly<Record<string, StatusAnswer>>;
+const LOGIN_OK: ReplyReading<LoginReply> = { ok: ['USER_LOGIN_OK'], read: readLoginReply };
 
-function answerStatus(statuses: StatusTable, status: string, reply: JsonObject): void {
-  // Own members only: a status such as "toString" is not an answer of the table.
-  if (!Object.hasOwn(statuses, status)) {
-    showUnexpectedStatus(status);
-    return;
-  }
-  const answer = statuses[status];
-  if (typeof answer === 'string') BLVDialogMessage(answer);
-  else answer(reply);
+const none = (error: string): RequestResult<never> => ({ kind: 'none', error });
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * Posts a signed account form and answers its status from `statuses` once a JSON object with a
- * `status` comes back; failed requests, empty replies and token statuses are the request layer's
- * to handle.
+ * Posts a signed account form through the callback transport and waits for it to finish. It
+ * awaits `_request`, the worker that `post` starts without waiting, so the transport acts as for
+ * `post`: it logs a failed request, toasts "远程服务异常" for an empty reply and raises the token
+ * event, and in each of these calls nothing back. Such a request, a body that is not a JSON object
+ * and a reply without a status end `none`: the page does nothing more on them.
  */
-export async function postAccountRequest(path: string, form: FormFields, statuses: StatusTable): Promise<void> {
+async function postAccountForm<T>(path: string, buildForm: () => FormFields, reading: ReplyReading<T>): Promise<RequestResult<T>> {
+  let text: string | undefined;
   try {
-    await BLVHttpRequest.post(SERVER_BASE_URL + path, form, (text) => {
-      let reply: unknown;
-      try {
-        reply = JSON.parse(text);
-      } catch {
-        return;
-      }
-      if (!isJsonObject(reply)) return;
-      const status = textAt(reply, 'status');
-      if (status === '') return;
-      answerStatus(statuses, status, reply);
-    });
+    await BLVHttpRequest._request(SERVER_BASE_URL + path, (body) => (text = body), buildForm());
   } catch (error) {
-    BLVHttpRequest._handError(error instanceof Error ? error.message : String(error));
+    BLVHttpRequest._handError(errorText(error));
+    return none(errorText(error));
   }
+  if (text === undefined) return none('nothing handed back');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return none('reply is not JSON');
+  }
+  const result = resultOf(decoded, reading);
+  if (result.kind === 'status' && result.status === '') return none('reply has no status');
+  return result;
 }
 
-/**
- * The code request of every login page: `onSmsSent` answers "SEND_SMS_OK", the refusals are those
- * the server gives for `action`.
- */
-export async function postSendCheckCode(
-  phoneNumber: string,
-  action: SendCheckCodeAction,
-  onSmsSent: () => void,
-): Promise<void> {
-  if (!hasPhoneNumber(phoneNumber)) return;
-  await postAccountRequest(AccountPath.sendCheckCode, sendCheckCodeForm(phoneNumber, action), {
-    ...SEND_CHECK_CODE_REFUSALS[action],
-    SEND_SMS_OK: onSmsSent,
-  });
+/** Asks for an SMS code; `ok` is "SEND_SMS_OK", the refusals the server gives depend on `action`. */
+export function requestSendCheckCode(phoneNumber: string, action: SendCheckCodeAction): Promise<RequestResult<null>> {
+  return postAccountForm(AccountPath.sendCheckCode, () => sendCheckCodeForm(phoneNumber, action), statusOnly('SEND_SMS_OK'));
 }
 
-/** The login pages' answer to a status they do not list. */
-export function showUnexpectedStatus(status: string): void {
-  BLVDialogMessage(`系统异常:${status}`);
+/** The code step of the two-step login. */
+export function requestLoginOrRegisterWithCheckCode(phoneNumber: string, checkCode: string): Promise<RequestResult<LoginReply>> {
+  return postAccountForm(AccountPath.doLoginOrRegisterWithCheckCode, () => checkCodeLoginForm(phoneNumber, checkCode), LOGIN_OK);
 }
+
+/** The one-page code login. */
+export function requestLoginWithCheckCode(phoneNumber: string, checkCode: string): Promise<RequestResult<LoginReply>> {
+  return postAccountForm(AccountPath.doLoginWithCheckCode, () => checkCodeLoginForm(phoneNumber, checkCode), LOGIN_OK);
+}
+
+export function requestLoginWithPassword(phoneNumber: string, password: string): Promise<RequestResult<LoginReply>> {
+  return postAccountForm(AccountPath.doLoginWithPassword, () => passwordLoginForm(phoneNumber, password), LOGIN_OK);
+}
+
+/** A request that sets a password: the registration or the reset. */
+export type SetPasswordRequest = (phoneNumber: string, checkCode: string, password: string) => Promise<RequestResult<null>>;
+
+export const requestRegister: SetPasswordRequest = (phoneNumber, checkCode, password) =>
+  postAccountForm(AccountPath.doRegister, () => setPasswordForm(phoneNumber, checkCode, password), statusOnly('USER_REGISTER_OK'));
+
+export const requestResetPassword: SetPasswordRequest = (phoneNumber, checkCode, password) =>
+  postAccountForm(AccountPath.doResetPassword, () => setPasswordForm(phoneNumber, checkCode, password), statusOnly('USER_RESET_PWD_OK'));

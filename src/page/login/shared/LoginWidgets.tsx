@@ -10,6 +10,8 @@ import { setTextField } from '@/core/widget/TextPropertyUtil';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { launchWebViewPage } from '@/core/widget/webview/launchWebViewPage';
 
+import type { SmsCodeField } from './useSmsCodeField';
+
 export const WELCOME_LINE = '欢迎来到岚桥驿';
 export const NEW_PASSWORD_HINT = '请输入密码(8-16位数字+字母)';
 const TITLE_DESIGN_UNITS = 60;
@@ -91,6 +93,15 @@ export function buildCheckCodeField(value: string, onChangeText: (text: string) 
     suffixIcon: countDownLabel,
     testID: 'login-code-input',
   });
+}
+
+/** The code field with the count-down label that sends the code laid over its right end. */
+export function buildSmsCodeField(code: SmsCodeField, labelColor: string, onSend: () => Promise<void>) {
+  return buildCheckCodeField(
+    code.checkCode,
+    code.setCheckCode,
+    <CountDownLabel label={code.label} color={labelColor} onPress={() => void onSend()} />,
+  );
 }
 
 export function buildPasswordField(

@@ -1,50 +1,31 @@
-// Jest helpers for the login pages: the account requests they post, answered by hand.
+// Jest helpers of the login pages, on top of the shared request and overlay kits.
 import { useRoute } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import type { FormFields } from '@/core/service/http/FormFields';
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import type { PageName } from '@/navigation/routes';
+import { resetOverlay } from '@/test/overlay';
+import { mockPostRequests, type SentRequest } from '@/test/requests';
 
-export interface PostedAccountRequest {
-  path: string;
-  form: FormFields;
-  /** Delivers the reply body (an object is sent as its JSON text) to the page's callback. */
-  answer(body: unknown): Promise<void>;
-}
-
-/** Replaces the request layer's `post`; every request the pages send lands in the list. */
-export function captureAccountRequests(posted: PostedAccountRequest[] = []): PostedAccountRequest[] {
-  jest.spyOn(BLVHttpRequest, 'post').mockImplementation(async (url, form = {}, callback) => {
-    posted.push({
-      path: new URL(url).pathname,
-      form,
-      answer: (body) =>
-        act(async () => {
-          callback?.(typeof body === 'string' ? body : JSON.stringify(body));
-        }),
-    });
-  });
-  return posted;
-}
+// The real-name tests still take the toast helper from here.
+export { toastTexts } from '@/test/overlay';
 
 /**
  * The set-up of a login page's tests: before each, a fake clock at `now`, no toasts, an empty
- * store, and the requests captured into the list it returns (emptied first); after each, all undone.
+ * store, and the account requests held in the list it returns (emptied first); after each, all undone.
  */
-export function setUpAccountPageTests(now = '2024-05-01T08:00:00Z'): PostedAccountRequest[] {
-  const posted: PostedAccountRequest[] = [];
+export function setUpAccountPageTests(now = '2024-05-01T08:00:00Z'): SentRequest[] {
+  const posted: SentRequest[] = [];
   beforeEach(async () => {
     jest.useFakeTimers({ now: new Date(now) });
-    OverlayStore.reset();
+    await resetOverlay();
     await MMKVUtil.clear();
     posted.length = 0;
-    captureAccountRequests(posted);
+    mockPostRequests({}, posted);
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -53,12 +34,17 @@ export function setUpAccountPageTests(now = '2024-05-01T08:00:00Z'): PostedAccou
   return posted;
 }
 
+/** What every request that carries a code answers when the number or the code is refused. */
+export const CHECK_CODE_REFUSAL_CASES: [string, string][] = [
+  ['ERR_PHONE_CHECK_CODE_NO_EXIST_OR_EXPIRED', '手机号不存在或验证码已过期'],
+  ['ERR_SMS_FREQUENCY', '发送过于频繁，请稍后再试'],
+  ['ERR_PHONE_CHECK_CODE', '验证码不正确'],
+  ['ERR_PHONE_NUMBER_EMPTY', '请输入手机号'],
+  ['ERR_CHECK_CODE_EMPTY', '请输入验证码'],
+];
+
 /** The count-down label of a page with an SMS code. */
 export const countDownLabel = () => screen.getByTestId('login-count-down');
-
-export function toastTexts(): string[] {
-  return OverlayStore.getState().toasts.map((toast) => toast.text);
-}
 
 /** The reply of a successful login; an undefined guide flag leaves the member out. */
 export function loginOkReply(isFinishGuide: unknown, token = 'login-token-7f3a') {

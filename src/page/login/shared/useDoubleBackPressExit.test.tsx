@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { pushPage } from '@/navigation/Navigation';
+import { resetOverlay, toastTexts } from '@/test/overlay';
 import { renderPage, stackNames } from '@/test/renderPage';
 
-import { toastTexts } from './accountTestKit';
 import { DOUBLE_BACK_MESSAGE, useDoubleBackPressExit } from './useDoubleBackPressExit';
 
 type Handler = () => boolean | null | undefined;
@@ -29,9 +28,9 @@ function OpenPage() {
   return <Text>open</Text>;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
-  OverlayStore.reset();
+  await resetOverlay();
   handlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);

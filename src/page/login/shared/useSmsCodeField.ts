@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 
 import { LoginMessages } from './LoginMessages';
-import { buildCheckCodeField, CountDownLabel } from './LoginWidgets';
 import { useCountDown } from './useCountDown';
 
 /**
@@ -14,22 +13,14 @@ import { useCountDown } from './useCountDown';
 export function useSmsCodeField() {
   const [checkCode, setCheckCode] = useState('');
   const { label, countDown } = useCountDown();
-  const mounted = useMounted();
+  const alive = usePageAlive();
 
   function onSmsSent() {
     BLVDialogMessage(LoginMessages.smsSent);
-    if (mounted.current) countDown.start();
+    if (alive()) countDown.start();
   }
 
-  function buildField(labelColor: string, onSend: () => Promise<void>) {
-    return buildCheckCodeField(
-      checkCode,
-      setCheckCode,
-      <CountDownLabel label={label} color={labelColor} onPress={() => void onSend()} />,
-    );
-  }
-
-  return { checkCode, onSmsSent, buildCheckCodeField: buildField };
+  return { checkCode, setCheckCode, label, onSmsSent };
 }
 
 export type SmsCodeField = ReturnType<typeof useSmsCodeField>;
