@@ -2,6 +2,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { PERSON_FORM_FIELDS } from '../src/page/realname/realNameFormFields.fixture';
 import { CAR_LICENSE_FORM_FIELDS } from '../tools/standin/handlers/realNameCar';
 import { openApp, pageErrors, readStore, screenshot, script, setConfig, standinData, waitForRecorded } from './support/browser';
 import { DOCUMENT_PHOTO_PATH, expectToast, pickerAtRest, visible, waitForText } from './support/locators';
@@ -100,32 +101,33 @@ describe('person verification form', () => {
 
     const [post] = await waitForRecorded({ path: FORM_PATH });
     const token = await readStore(page, 'LOCAL_TOKEN');
-    expect(post.fields).toEqual([
-      ['token', token],
-      ['realName', '林晓峰'],
-      ['sex', '男'],
-      ['ethnic', '汉'],
-      ['bornYear', '1990'],
-      ['bornMonth', '01'],
-      ['bornDay', '01'],
-      ['locationName', '浙江省杭州市西湖区文三路90号东部软件园3号楼'],
-      ['cardNumber', '330106199001014537'],
-      ['signDate', '20150320'],
-      ['expireDate', '长期'],
-      ['policeLocationName', '杭州市公安局西湖分局'],
-      ['driverCarType', 'A2'],
-      ['driverExpireDate', `${year}${month}${day}`],
-      ['firstDate', null],
-      ['startDate', null],
-      ['driverLicenseCardNumber', null],
-      ['driverLicenseName', null],
-      ['driverLicenseSex', null],
-      ['jobEntryCardNumber', '33010020190512'],
-      ['jobEntryCardLocationProvinceName', '江苏'],
-      ['jobEntryCardLocationProvinceAid', '320000'],
-      ['jobEntryCardLocationCityName', '南京'],
-      ['jobEntryCardLocationCityAid', '320100'],
-    ]);
+    expect(post.fields.map(([name]) => name)).toEqual(['token', ...PERSON_FORM_FIELDS]);
+    expect(Object.fromEntries(post.fields)).toEqual({
+      token,
+      realName: '林晓峰',
+      sex: '男',
+      ethnic: '汉',
+      bornYear: '1990',
+      bornMonth: '01',
+      bornDay: '01',
+      locationName: '浙江省杭州市西湖区文三路90号东部软件园3号楼',
+      cardNumber: '330106199001014537',
+      signDate: '20150320',
+      expireDate: '长期',
+      policeLocationName: '杭州市公安局西湖分局',
+      driverCarType: 'A2',
+      driverExpireDate: `${year}${month}${day}`,
+      firstDate: null,
+      startDate: null,
+      driverLicenseCardNumber: null,
+      driverLicenseName: null,
+      driverLicenseSex: null,
+      jobEntryCardNumber: '33010020190512',
+      jobEntryCardLocationProvinceName: '江苏',
+      jobEntryCardLocationProvinceAid: '320000',
+      jobEntryCardLocationCityName: '南京',
+      jobEntryCardLocationCityAid: '320100',
+    });
 
     // The vehicle form opens five seconds after the reply; "上传成功" once the photos are in.
     await page.waitForURL((url) => url.pathname === '/RealNameCarFormDataPage', { timeout: 15_000 });

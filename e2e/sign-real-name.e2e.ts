@@ -2,6 +2,7 @@ import { describe, expect, it, jest } from '@jest/globals';
 import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
+import { ID_CARD_FORM_FIELDS } from '../src/page/realname/realNameFormFields.fixture';
 import { consoleLines, DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, recorded, screenshot, setConfig, standinData, waitForRecorded } from './support/browser';
 import { DOCUMENT_PHOTO_PATH, expectToast, visible } from './support/locators';
 
@@ -129,21 +130,22 @@ describe('the electronic-signature page', () => {
     await page.getByTestId('message-dialog-confirm').click();
 
     const [post] = await waitForRecorded({ router: REGISTER });
-    expect(post.fields).toEqual([
-      ['token', DEMO.token],
-      ['realName', '林晓峰'],
-      ['sex', '男'],
-      ['ethnic', '汉'],
-      ['bornYear', '1990'],
-      ['bornMonth', '01'],
-      ['bornDay', '01'],
-      ['locationName', '浙江省杭州市西湖区文三路90号东部软件园3号楼'],
-      ['cardNumber', '330106199001014537'],
-      ['signDate', '20150320'],
-      ['expireDate', '20350320'],
-      ['policeLocationName', '杭州市公安局西湖分局'],
-      ['router', REGISTER],
-    ]);
+    expect(post.fields.map(([name]) => name)).toEqual(['token', ...ID_CARD_FORM_FIELDS, 'router']);
+    expect(Object.fromEntries(post.fields)).toEqual({
+      token: DEMO.token,
+      realName: '林晓峰',
+      sex: '男',
+      ethnic: '汉',
+      bornYear: '1990',
+      bornMonth: '01',
+      bornDay: '01',
+      locationName: '浙江省杭州市西湖区文三路90号东部软件园3号楼',
+      cardNumber: '330106199001014537',
+      signDate: '20150320',
+      expireDate: '20350320',
+      policeLocationName: '杭州市公安局西湖分局',
+      router: REGISTER,
+    });
 
     // A first registration: the electronic-signature check follows, "上传完成..." once both sides are in.
     await waitForRecorded({ router: CHECK });

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RequestResult } from '@/core/service/http/RequestResult';
-import { OverlayStore } from '@/core/util/OverlayStore';
-import { realNameCarFormDataKey } from '@/core/widget/keyboard/realNameCarFormDataKey';
-import { pageStubs, toastTexts } from '@/page/login/shared/accountTestKit';
-import { postCarLicenseForm, type CarLicenseUploadGrant } from '@/page/realname/RealNameRequest';
-import { renderPage, stackNames } from '@/test/renderPage';
-
 import { fileSizeOf, pickPhoto, readBase64 } from '@/core/native/ImageCompressor';
 import type { QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
-import { networkCarLicenseFrontWithBaiduOcr, type CarLicenseRecognition } from '@/page/realname/document/CarLicenseRecognition';
+import { pageStubs } from '@/page/login/shared/accountTestKit';
+import type { CarLicenseReading } from '@/page/realname/document/CarLicenseReply';
+import { requestCarLicenseOcr, type OcrResult } from '@/page/realname/document/DocumentOcrRequest';
 import {
   CAR_LICENSE_ENTRIES,
   type CarLicenseBackFields,
@@ -18,10 +13,15 @@ import {
   type RealNameCarLicenseModel,
 } from '@/page/realname/document/RealNameCarLicenseModel';
 import { startUpload } from '@/page/realname/document/uploadImageToQiniu';
+import { resetOverlay, toastTexts } from '@/test/overlay';
+import { renderPage, stackNames } from '@/test/renderPage';
+import { NO_REPLY } from '@/test/requests';
 
+import { realNameCarFormDataKey } from './car/realNameCarFormDataKey';
 import { RealNameCarFormDataPage } from './RealNameCarFormDataPage';
+import { CAR_FORM_FIELDS } from './realNameFormFields.fixture';
+import { answerFormPosts, endRecognition, LOGIN_TOKEN, recognised, STORED as DONE, uploadFailed } from './realNameTestKit';
 
-jest.mock('@/page/realname/RealNameRequest', () => ({ postCarLicenseForm: jest.fn() }));
 jest.mock('@/core/native/ImageCompressor', () => ({
   pickPhoto: jest.fn(),
   fileSizeOf: jest.fn(),
@@ -29,8 +29,15 @@ jest.mock('@/core/native/ImageCompressor', () => ({
   compressFile: jest.fn(),
   readBytes: jest.fn(),
 }));
-jest.mock('@/page/realname/document/CarLicenseRecognition', () => ({ networkCarLicenseFrontWithBaiduOcr: jest.fn() }));
+// The OCR service is answered here (its recognition posts are not form posts of the request layer).
+jest.mock('@/page/realname/document/DocumentOcrRequest', () => ({
+  ...jest.requireActual('@/page/realname/document/DocumentOcrRequest'),
+  requestCarLicenseOcr: jest.fn(),
+}));
+// The cloud store is not a platform request: the uploads are answered here.
 jest.mock('@/page/realname/document/uploadImageToQiniu', () => ({ startUpload: jest.fn(), uploadImageToQiniu: jest.fn() }));
+
+const FORM_PATH = '/AppDebug/RealName/postCarLicenseForm';
 
 /** The fields a recognition of `side` hands back: that side's only. */
 function sideFields(side: CarLicenseSide, words: Partial<RealNameCarLicenseModel>) {
@@ -40,37 +47,38 @@ function sideFields(side: CarLicenseSide, words: Partial<RealNameCarLicenseModel
 const FRONT = sideFields('front', { carId: 'LZZ1CLVB7KW123456', carNumber: '浙A12345', carType: '重型半挂牵引车', masterName: '陈立新' }) as CarLicenseFrontFields;
 const BACK = sideFields('back', { comment: '2030-06-30', carNumberSecond: '浙A12345', docId: '330100123456' }) as CarLicenseBackFields;
 
-const recognize = jest.mocked(networkCarLicenseFrontWithBaiduOcr);
-const DONE: QiniuUploadOutcome = { kind: 'done', status: 200, fields: ['hash', 'key'] };
+const recognize = jest.mocked(requestCarLicenseOcr);
 const UPLOAD_FAILED = '证件照片上传失败，请重新提交';
-const GRANT: CarLicenseUploadGrant = { token: 'upload-token', userOpenId: 'U1', carLicenseOpenId: 'C9' };
+const GRANT = { token: 'upload-token', userOpenId: 'U1', carLicenseOpenId: 'C9' };
 
-function reply(result: RequestResult<CarLicenseUploadGrant>) {
-  jest.mocked(postCarLicenseForm).mockResolvedValue(result);
+/** A recognition that shows its toast while it runs and ends with `result`. */
+function recognitionEnds(result: (side: CarLicenseSide) => OcrResult<CarLicenseReading>) {
+  recognize.mockImplementation(async (_session, _image, side, onSending) => endRecognition(result(side), onSending));
 }
 
-const okReply = (grant: CarLicenseUploadGrant = GRANT): RequestResult<CarLicenseUploadGrant> => ({
-  kind: 'ok',
-  status: 'UPLOAD_QINIU_TOKEN',
-  value: grant,
-  reply: {},
-});
+const okReply = (grant: Record<string, string> = GRANT) => ({ status: 'UPLOAD_QINIU_TOKEN', msg: '', result: grant });
+
+const { reply, posts } = answerFormPosts(FORM_PATH);
 
 let picks = 0;
-beforeEach(() => {
+beforeEach(async () => {
+  // The toasts' 2 s timers stay on this test's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   picks = 0;
-  OverlayStore.reset();
+  await resetOverlay();
   jest.mocked(pickPhoto).mockReset().mockImplementation(async () => {
     picks += 1;
     return { uri: `/picked/${picks}.jpg`, fileSize: 1000 };
   });
   jest.mocked(fileSizeOf).mockReset().mockResolvedValue(1000);
   jest.mocked(readBase64).mockReset().mockImplementation(async (uri) => `photo-${/\d+/.exec(uri)?.[0]}`);
-  recognize.mockReset().mockImplementation(async (_session, model, side): Promise<CarLicenseRecognition> =>
-    side === 'front' ? { kind: 'front', fields: FRONT, accepted: model } : { kind: 'back', fields: BACK, accepted: model },
-  );
+  recognize.mockReset();
+  recognitionEnds((side) => recognised(side === 'front' ? { kind: 'front', fields: FRONT } : { kind: 'back', fields: BACK }));
   jest.mocked(startUpload).mockReset().mockResolvedValue(DONE);
-  jest.mocked(postCarLicenseForm).mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function open() {
@@ -85,6 +93,7 @@ async function pickTilePhoto(tile: string, source: 'gallery' | 'camera' = 'galle
   await act(async () => undefined);
 }
 
+/** Every photo accepted and both numbers typed; the recognitions' toasts are gone again. */
 async function fillForm() {
   await pickTilePhoto('car-license-front');
   await pickTilePhoto('car-license-opposite');
@@ -92,6 +101,7 @@ async function fillForm() {
   await pickTilePhoto('road-license-opposite', 'camera');
   await fireEvent.changeText(screen.getByTestId('road-license-code'), '浙交运管330100001');
   await fireEvent.changeText(screen.getByTestId('manage-license-code'), '330100002');
+  await resetOverlay();
 }
 
 async function submitAndConfirm() {
@@ -113,19 +123,43 @@ describe('the vehicle form screen', () => {
   it('fills the plate and type from the front and the expiry from the second page', async () => {
     await open();
     await pickTilePhoto('car-license-front');
-    expect(recognize).toHaveBeenLastCalledWith(expect.anything(), { imageBase64: 'photo-1', imagePath: '/picked/1.jpg' }, 'front');
+    expect(recognize).toHaveBeenLastCalledWith(expect.anything(), 'photo-1', 'front', expect.any(Function));
     expect(screen.getByTestId('car-license-front-photo')).toBeTruthy();
     expect([rowValue('car-plate-row'), rowValue('car-type-row')]).toEqual(['浙A12345', '重型半挂牵引车']);
     await pickTilePhoto('car-license-opposite');
-    expect(recognize).toHaveBeenLastCalledWith(expect.anything(), { imageBase64: 'photo-2', imagePath: '/picked/2.jpg' }, 'back');
+    expect(recognize).toHaveBeenLastCalledWith(expect.anything(), 'photo-2', 'back', expect.any(Function));
     expect(rowValue('car-expire-row')).toBe('2030-06-30');
     expect(rowValue('car-plate-row')).toBe('浙A12345');
+    expect(toastTexts()).toEqual(['正在识别...请稍后', '识别成功', '正在识别...请稍后', '识别成功']);
+  });
+
+  it.each<[string, string[], OcrResult<CarLicenseReading>]>([
+    ['no count in the reply', ['正在识别...请稍后', '未识别结果，请重新再试'], recognised({ kind: 'noResult' })],
+    ['a count below 1', ['正在识别...请稍后', '识别结果错误，请重新再试'], recognised({ kind: 'wrongResult' })],
+    ['a reply it cannot read', ['正在识别...请稍后', '未知错误，请重新拍照上传'], recognised({ kind: 'unreadable' })],
+    ['a reply that is not JSON', ['正在识别...请稍后', '未知错误，请重新拍照上传'], { kind: 'none', error: 'x', cause: 'unreadable' }],
+    ['no reply', ['正在识别...请稍后'], { kind: 'none', error: 'x', cause: 'noReply' }],
+  ])('after %s shows %j and keeps the placeholder and the rows', async (_case, toasts, result) => {
+    await open();
+    recognitionEnds(() => result);
+    await pickTilePhoto('car-license-front');
+    expect(toastTexts()).toEqual(toasts);
+    expect(screen.getByTestId('car-license-front-placeholder')).toBeTruthy();
+    expect([rowValue('car-plate-row'), rowValue('car-type-row')]).toEqual(['请输入', '请输入']);
+  });
+
+  it('says "未识别结果，请重新再试" alone when the OCR address is not secure (nothing was sent)', async () => {
+    await open();
+    recognitionEnds(() => ({ kind: 'none', error: 'x', cause: 'refused' }));
+    await pickTilePhoto('car-license-opposite');
+    expect(toastTexts()).toEqual(['未识别结果，请重新再试']);
+    expect(screen.getByTestId('car-license-opposite-placeholder')).toBeTruthy();
   });
 
   it('keeps the earlier accepted photo when a new pick fails recognition, and uploads the accepted one', async () => {
     await open();
     await fillForm();
-    recognize.mockResolvedValueOnce({ kind: 'rejected' });
+    recognize.mockResolvedValueOnce(recognised({ kind: 'noResult' }));
     await pickTilePhoto('car-license-front');
     expect(screen.getByTestId('car-license-front-placeholder')).toBeTruthy();
     reply(okReply());
@@ -142,7 +176,7 @@ describe('the vehicle form screen', () => {
     expect(pickPhoto).toHaveBeenCalledTimes(4);
     reply(okReply());
     await submitAndConfirm();
-    expect(postCarLicenseForm).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
   });
 
   it('sets the type and the expiry from their pickers, and the record with them', async () => {
@@ -152,16 +186,15 @@ describe('the vehicle form screen', () => {
     await fireEvent.press(screen.getByTestId('picker-column-0-row-5'));
     await fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(rowValue('car-type-row')).toBe('重型普通货车');
-    jest.useFakeTimers({ now: new Date(2026, 2, 9, 10, 0), doNotFake: ['setImmediate', 'nextTick'] });
+    jest.setSystemTime(new Date(2026, 2, 9, 10, 0));
     await fireEvent.press(screen.getByTestId('car-expire-row'));
     const sheet = screen.getByTestId('picker-sheet');
     expect(within(sheet).getByTestId('picker-column-0')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('picker-confirm'));
-    jest.useRealTimers();
     expect(rowValue('car-expire-row')).toBe('2026-03-09');
     reply(okReply());
     await submitAndConfirm();
-    expect(jest.mocked(postCarLicenseForm).mock.calls[0][0]).toMatchObject({ carType: '重型普通货车', comment: '2026-03-09' });
+    expect(posts()[0].form).toMatchObject({ carType: '重型普通货车', comment: '2026-03-09' });
   });
 
   it('keeps the recognised expiry when the date picker is turned and cancelled', async () => {
@@ -182,7 +215,7 @@ describe('the vehicle form screen', () => {
     expect(toastTexts()).toEqual(['上传正面']);
     await fireEvent.press(screen.getByText('正式营运车辆'));
     expect(screen.getByTestId('road-license-code').props.value).toBe('R1');
-    expect(postCarLicenseForm).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 });
 
@@ -197,7 +230,7 @@ describe('the plate keyboard on the form', () => {
     expect(rowValue('car-plate-row')).toBe('浙A8');
     reply(okReply());
     await submitAndConfirm();
-    expect(jest.mocked(postCarLicenseForm).mock.calls[0][0].carNumber).toBe('浙A8');
+    expect(posts()[0].form.carNumber).toBe('浙A8');
   });
 
   it.each([['vehicle-keyboard-close'], ['vehicle-keyboard-commit']])('is put away by %s; a new one starts on the current plate', async (key) => {
@@ -227,6 +260,7 @@ describe('the submission', () => {
     await pickTilePhoto('car-license-front');
     await pickTilePhoto('car-license-opposite');
     await pickTilePhoto('road-license-opposite');
+    await resetOverlay();
     await fireEvent.press(screen.getByTestId('car-form-submit'));
     expect(toastTexts()).toEqual(['请上传道路许可证正页']);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
@@ -238,26 +272,26 @@ describe('the submission', () => {
     await fireEvent.press(screen.getByTestId('car-form-submit'));
     expect(screen.getByText('请确认所提交信息为本人身份信息，若不是，后续造成运费无法提现的后果将由您本人自行承担')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('message-dialog-cancel'));
-    expect(postCarLicenseForm).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
-  it.each<[string, string[], RequestResult<CarLicenseUploadGrant>]>([
-    ['a licence already on record', ['车辆行驶证已存在'], { kind: 'status', status: 'ERR_CAR_LICENSE_EXIST_IN_USER', msg: '', reply: {} }],
-    ['a token status', ['系统异常:ERR_TOKEN_EXPIRED'], { kind: 'status', status: 'ERR_TOKEN_EXPIRED', msg: '登录已过期', reply: {} }],
-    ['an unknown status', ['系统异常:ERR_SERVER_BUSY'], { kind: 'status', status: 'ERR_SERVER_BUSY', msg: '', reply: {} }],
-    ['no reply', [], { kind: 'none', error: 'offline' }],
+  it.each<[string, string[], unknown]>([
+    ['a licence already on record', ['车辆行驶证已存在'], { status: 'ERR_CAR_LICENSE_EXIST_IN_USER', msg: '' }],
+    ['a token status', ['系统异常:ERR_TOKEN_EXPIRED'], { status: 'ERR_TOKEN_EXPIRED', msg: '登录已过期' }],
+    ['an unknown status', ['系统异常:ERR_SERVER_BUSY'], { status: 'ERR_SERVER_BUSY', msg: '' }],
+    ['no reply', [], NO_REPLY],
     ['an upload grant without the user open id', [], okReply({ ...GRANT, userOpenId: '' })],
-    ['an upload grant without the licence open id', [], okReply({ ...GRANT, carLicenseOpenId: '' })],
-  ])('on %s shows %j and stays, ready to submit again', async (_case, toasts, result) => {
+    ['an upload grant without the licence open id', [], okReply({ token: 'upload-token', userOpenId: 'U1' })],
+  ])('on %s shows %j and stays, ready to submit again', async (_case, toasts, body) => {
     await open();
     await fillForm();
-    reply(result);
+    reply(body);
     await submitAndConfirm();
     expect(toastTexts()).toEqual(toasts);
     expect(stackNames()).toEqual(['RealNameCarFormDataPage']);
     expect(startUpload).not.toHaveBeenCalled();
     await submitAndConfirm();
-    expect(postCarLicenseForm).toHaveBeenCalledTimes(2);
+    expect(posts()).toHaveLength(2);
   });
 
   it('posts the form, starts the four uploads under their keys and opens the waiting page at once', async () => {
@@ -267,9 +301,15 @@ describe('the submission', () => {
     jest.mocked(startUpload).mockImplementation(() => new Promise((resolve) => uploads.push(() => resolve(DONE))));
     reply(okReply());
     await submitAndConfirm();
-    const form = jest.mocked(postCarLicenseForm).mock.calls[0][0];
-    expect(Object.keys(form)).toHaveLength(24);
-    expect(form).toMatchObject({ carId: 'LZZ1CLVB7KW123456', carNumber: '浙A12345', comment: '2030-06-30', roadLicenseCode: '浙交运管330100001' });
+    const { form } = posts()[0];
+    expect(Object.keys(form)).toEqual(['token', ...CAR_FORM_FIELDS]);
+    expect(form).toMatchObject({
+      token: LOGIN_TOKEN,
+      carId: 'LZZ1CLVB7KW123456',
+      carNumber: '浙A12345',
+      comment: '2030-06-30',
+      roadLicenseCode: '浙交运管330100001',
+    });
     expect(jest.mocked(startUpload).mock.calls).toEqual([
       ['upload-token', 'U1_CAR_LICENSE_C9_F', '/picked/1.jpg'],
       ['upload-token', 'U1_CAR_LICENSE_C9_O', '/picked/2.jpg'],
@@ -287,9 +327,9 @@ describe('the submission', () => {
   });
 
   it.each<[string, string, number, QiniuUploadOutcome[]]>([
-    ['a network failure then success', '上传成功', 2, [{ kind: 'failed', failure: 'sendTimeout', message: '' }, DONE]],
-    ['two network failures', UPLOAD_FAILED, 2, [{ kind: 'failed', failure: 'unknown', message: 'offline' }, { kind: 'failed', failure: 'connectionTimeout', message: '' }]],
-    ['a refusal by the store (no second try)', UPLOAD_FAILED, 1, [{ kind: 'failed', failure: 'errorReply', message: 'expired token' }, DONE]],
+    ['a network failure then success', '上传成功', 2, [uploadFailed('sendTimeout'), DONE]],
+    ['two network failures', UPLOAD_FAILED, 2, [uploadFailed('unknown', 'offline'), uploadFailed('connectionTimeout')]],
+    ['a refusal by the store (no second try)', UPLOAD_FAILED, 1, [uploadFailed('errorReply', 'expired token'), DONE]],
   ])('after %s of the last photo tells %j', async (_case, toast, sends, outcomes) => {
     await open();
     await fillForm();
@@ -305,11 +345,10 @@ describe('the submission', () => {
   it('starts no upload and says nothing when the reply comes after the form was closed', async () => {
     await open();
     await fillForm();
-    let answer: (result: RequestResult<CarLicenseUploadGrant>) => void = () => undefined;
-    jest.mocked(postCarLicenseForm).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await submitAndConfirm();
+    await waitFor(() => expect(posts()).toHaveLength(1));
     await act(async () => screen.unmount());
-    await act(async () => answer(okReply()));
+    await act(async () => posts()[0].resolve(okReply()));
     expect(startUpload).not.toHaveBeenCalled();
     expect(toastTexts()).toEqual([]);
   });
@@ -317,15 +356,13 @@ describe('the submission', () => {
   it('sends one post while it is open, however often the user confirms', async () => {
     await open();
     await fillForm();
-    let answer: (result: RequestResult<CarLicenseUploadGrant>) => void = () => undefined;
-    jest.mocked(postCarLicenseForm).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await submitAndConfirm();
     await submitAndConfirm();
-    expect(postCarLicenseForm).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ kind: 'status', status: 'ERR_CAR_LICENSE_EXIST_IN_USER', msg: '', reply: {} }));
+    expect(posts()).toHaveLength(1);
+    await act(async () => posts()[0].resolve({ status: 'ERR_CAR_LICENSE_EXIST_IN_USER', msg: '' }));
     expect(toastTexts()).toEqual(['车辆行驶证已存在']);
     reply(okReply());
     await submitAndConfirm();
-    expect(postCarLicenseForm).toHaveBeenCalledTimes(2);
+    expect(posts()).toHaveLength(2);
   });
 });

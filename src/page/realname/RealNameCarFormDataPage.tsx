@@ -8,6 +8,7 @@ import { TopSafeArea } from '@/core/widget/TopSafeArea';
 
 import { buildIndexedStackOne, buildIndexedStackTwo } from './car/CarFormPanes';
 import { buildStepDisplay, formStyles, Heading, RadioOption, WarningBanner } from './car/CarFormPieces';
+import { writePlateIntoForm } from './car/realNameCarFormDataKey';
 import { useRealNameCarForm, type RealNameCarForm } from './car/useRealNameCarForm';
 
 function buildIdInfoForm(form: RealNameCarForm) {
@@ -39,7 +40,7 @@ export function RealNameCarFormDataPage() {
         {buildStepDisplay()}
         {buildIdInfoForm(form)}
       </ScrollView>
-      {form.values.keyboardShown && <VehicleKeyboard text={form.values.plateText} onKey={form._onKeyDown} />}
+      {form.values.keyboardShown && <VehicleKeyboard text={form.values.plateText} onTextChanged={writePlateIntoForm} onKey={form._onKeyDown} />}
       <PhotoSourceSheet {...form.sheetProps} />
     </View>
   );

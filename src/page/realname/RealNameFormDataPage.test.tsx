@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pickPhoto } from '@/core/native/ImageCompressor';
-import { OverlayStore } from '@/core/util/OverlayStore';
-import { toastTexts } from '@/page/login/shared/accountTestKit';
-import { networkDriverLicenseWithBaiduAI, type DriverLicenseRecognition } from '@/page/realname/document/DriverLicenseRecognition';
-import { networkIdCardInfoWithBaiduAI, type IdCardRecognition } from '@/page/realname/document/IdCardRecognition';
-import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
+import { requestDriverLicenseOcr, requestIdCardOcr, type OcrResult } from '@/page/realname/document/DocumentOcrRequest';
+import type { DriverLicenseReading } from '@/page/realname/document/DriverLicenseReply';
+import type { IdCardReading, IdCardSide } from '@/page/realname/document/IdCardReply';
+import { loadingShown, resetOverlay, toastTexts } from '@/test/overlay';
 import { renderPage } from '@/test/renderPage';
 
 import { networkDoDataUpload } from './person/PersonSubmission';
 import { RealNameFormDataPage } from './RealNameFormDataPage';
+import { PERSON_FORM_FIELDS } from './realNameFormFields.fixture';
+import { cardReading, endRecognition, recognised } from './realNameTestKit';
 
 jest.mock('@/core/native/ImageCompressor', () => ({
   pickPhoto: jest.fn(),
@@ -18,14 +19,13 @@ jest.mock('@/core/native/ImageCompressor', () => ({
   compressFile: jest.fn(),
   readBytes: jest.fn(),
 }));
-jest.mock('@/page/realname/document/IdCardRecognition', () => ({
-  ...jest.requireActual('@/page/realname/document/IdCardRecognition'),
-  networkIdCardInfoWithBaiduAI: jest.fn(),
+// The OCR service is answered here (its recognition posts are not form posts of the request layer).
+jest.mock('@/page/realname/document/DocumentOcrRequest', () => ({
+  ...jest.requireActual('@/page/realname/document/DocumentOcrRequest'),
+  requestIdCardOcr: jest.fn(),
+  requestDriverLicenseOcr: jest.fn(),
 }));
-jest.mock('@/page/realname/document/DriverLicenseRecognition', () => ({
-  ...jest.requireActual('@/page/realname/document/DriverLicenseRecognition'),
-  networkDriverLicenseWithBaiduAI: jest.fn(),
-}));
+// What "下一步" hands the submission (PersonSubmission.test covers the submission itself).
 jest.mock('@/page/realname/person/PersonSubmission', () => ({ networkDoDataUpload: jest.fn(async () => undefined) }));
 jest.mock('@/page/address/LocationLists', () => ({
   EMPTY_LOCATION_LISTS: { provinces: [], cities: {}, areas: {} },
@@ -43,30 +43,20 @@ jest.mock('@/page/address/LocationLists', () => ({
 }));
 
 const pick = pickPhoto as jest.Mock;
-const recogniseIdCard = networkIdCardInfoWithBaiduAI as jest.Mock;
-const recogniseLicense = networkDriverLicenseWithBaiduAI as jest.Mock;
+const recogniseIdCard = jest.mocked(requestIdCardOcr);
+const recogniseLicense = jest.mocked(requestDriverLicenseOcr);
 const submit = networkDoDataUpload as jest.Mock;
 
-const FRONT_FIELDS = {
-  realName: '林晓峰',
-  ethnic: '汉',
-  locationName: '北京市东城区',
-  sex: '男',
-  cardNumber: '110101199003071234',
-  bornYear: '1990',
-  bornMonth: '03',
-  bornDay: '07',
-};
+/** Recognitions that show their toast while they run and end with these results. */
+function idCardEnds(result: (side: IdCardSide) => OcrResult<IdCardReading>) {
+  recogniseIdCard.mockImplementation(async (_session, _image, side, onSending) => endRecognition(result(side), onSending));
+}
+function licenceEnds(result: OcrResult<DriverLicenseReading>) {
+  recogniseLicense.mockImplementation(async (_session, _image, onSending) => endRecognition(result, onSending));
+}
 
-const frontOutcome = (accepted: UploadImageModel): IdCardRecognition => ({ kind: 'front', fields: FRONT_FIELDS, accepted });
-const backOutcome = (accepted: UploadImageModel): IdCardRecognition => ({
-  kind: 'back',
-  fields: { expireDate: '长期', policeLocationName: '北京市公安局东城分局', signDate: '20150320' },
-  startDate: { text: '2015-03-20', year: 2015, month: 3, day: 20 },
-  endDate: { text: '2099-12-30', year: 2099, month: 12, day: 30 },
-  accepted,
-});
-const licenseOutcome = (accepted: UploadImageModel): DriverLicenseRecognition => ({
+const bothSides = (side: IdCardSide) => recognised(cardReading(side));
+const LICENCE: DriverLicenseReading = {
   kind: 'recognised',
   fields: {
     driverCarType: 'A2',
@@ -78,10 +68,9 @@ const licenseOutcome = (accepted: UploadImageModel): DriverLicenseRecognition =>
     driverLicenseSex: '男',
   },
   expiry: { text: '2027-04-05', year: 2027, month: 4, day: 5 },
-  accepted,
-});
+};
 
-const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const valueOf = (testID: string) => String(screen.getByTestId(`${testID}-value`).props.children);
 
 /** Taps a tile and picks `uri` from the gallery. */
@@ -89,6 +78,7 @@ async function pickOnTile(tile: string, uri: string) {
   pick.mockResolvedValueOnce({ uri, fileSize: 1000 });
   await press(tile);
   await press('photo-source-gallery');
+  await act(async () => undefined);
 }
 
 function wheelRows(column: number) {
@@ -97,24 +87,25 @@ function wheelRows(column: number) {
 const rowText = (row: ReturnType<typeof wheelRows>[number]) => String(within(row).queryAllByText(/./)[0]?.props.children ?? '');
 const selectedOf = (column: number) => rowText(wheelRows(column).find((row) => row.props.accessibilityState?.selected)!);
 const chooseOnWheel = (column: number, text: string) =>
-  act(async () => void fireEvent.press(screen.getByTestId(`picker-column-${column}-row-${wheelRows(column).map(rowText).indexOf(text)}`)));
+  fireEvent.press(screen.getByTestId(`picker-column-${column}-row-${wheelRows(column).map(rowText).indexOf(text)}`));
 
 async function renderForm() {
   await renderPage('RealNameFormDataPage', RealNameFormDataPage, { title: '实名认证' });
 }
 
-/** Everything recognised and chosen, as a user completes the form. */
+/** Everything recognised and chosen, as a user completes the form; the recognitions' toasts are gone again. */
 async function completeForm() {
-  recogniseIdCard.mockImplementation(async (_ocr, model: UploadImageModel, side: string) => (side === 'front' ? frontOutcome(model) : backOutcome(model)));
-  recogniseLicense.mockImplementation(async (_ocr, model: UploadImageModel) => licenseOutcome(model));
+  idCardEnds(bothSides);
+  licenceEnds(recognised(LICENCE));
   await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
   await pickOnTile('realname-tile-id-back', 'file:///back.jpg');
   await pickOnTile('realname-tile-driver-license', 'file:///licence.jpg');
   await pickOnTile('realname-tile-job-entry', 'file:///job.jpg');
-  await act(async () => void fireEvent.changeText(screen.getByTestId('realname-job-entry-number'), 'Q330100'));
+  await fireEvent.changeText(screen.getByTestId('realname-job-entry-number'), 'Q330100');
   await press('realname-job-entry-place');
   await chooseOnWheel(0, '浙江');
   await press('picker-confirm');
+  await resetOverlay();
 }
 
 async function tapNextAndConfirm() {
@@ -125,12 +116,13 @@ async function tapNextAndConfirm() {
 /** The form handed to the submission, as name → value. */
 const postedForm = () => submit.mock.calls[0][0] as Record<string, string | null>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The toasts' 2 s timers stay on this test's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   jest.clearAllMocks();
-  OverlayStore.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await resetOverlay();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('RealNameFormDataPage', () => {
   it('opens empty: every date row and the place say "请选择", every tile its placeholder', async () => {
@@ -159,7 +151,8 @@ describe('RealNameFormDataPage', () => {
     expect(screen.getByTestId('realname-tile-job-entry-photo')).toBeTruthy();
 
     await tapNextAndConfirm();
-    expect(OverlayStore.getState().loadingShown).toBe(true);
+    expect(loadingShown()).toBe(true);
+    expect(Object.keys(postedForm())).toEqual(PERSON_FORM_FIELDS);
     expect(postedForm()).toMatchObject({
       realName: '林晓峰',
       cardNumber: '110101199003071234',
@@ -179,8 +172,8 @@ describe('RealNameFormDataPage', () => {
   it('posts the rows as the user corrected them', async () => {
     await renderForm();
     await completeForm();
-    await act(async () => void fireEvent.changeText(screen.getByTestId('realname-name'), '林晓锋'));
-    await act(async () => void fireEvent.changeText(screen.getByTestId('realname-car-type'), 'B2'));
+    await fireEvent.changeText(screen.getByTestId('realname-name'), '林晓锋');
+    await fireEvent.changeText(screen.getByTestId('realname-car-type'), 'B2');
     await tapNextAndConfirm();
     expect(postedForm()).toMatchObject({ realName: '林晓锋', driverCarType: 'B2' });
   });
@@ -201,7 +194,7 @@ describe('RealNameFormDataPage', () => {
   });
 
   it('opens an unset date row at today and shows the confirmed date', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 4, 9, 10, 0), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'queueMicrotask', 'nextTick'] });
+    jest.setSystemTime(new Date(2026, 4, 9, 10, 0));
     await renderForm();
     await press('realname-id-start');
     expect([0, 1, 2].map(selectedOf)).toEqual(['2026年', '05月', '09日']);
@@ -210,7 +203,6 @@ describe('RealNameFormDataPage', () => {
     await chooseOnWheel(2, '05日');
     await press('picker-confirm');
     expect(valueOf('realname-id-start')).toBe('2023-01-05');
-    jest.useRealTimers();
   });
 
   it('asks for the place again after the place picker was reopened and cancelled', async () => {
@@ -227,8 +219,9 @@ describe('RealNameFormDataPage', () => {
   it('takes a re-picked licence that cannot be read as the accepted photo and keeps the record read before', async () => {
     await renderForm();
     await completeForm();
-    recogniseLicense.mockImplementation(async (_ocr, model: UploadImageModel) => ({ kind: 'unrecognised', accepted: model }));
+    licenceEnds(recognised({ kind: 'unrecognised' }));
     await pickOnTile('realname-tile-driver-license', 'file:///licence2.jpg');
+    expect(toastTexts()).toEqual(['正在识别...请稍后', '识别错误，请重新再试']);
     await tapNextAndConfirm();
     expect(postedForm().driverLicenseName).toBe('林晓峰');
     expect(submit.mock.calls[0][1][2]).toBe('file:///licence2.jpg');
@@ -236,19 +229,20 @@ describe('RealNameFormDataPage', () => {
 
   it('posts never-read licence values as unset and composes the expiry only once it is picked', async () => {
     await renderForm();
-    recogniseIdCard.mockImplementation(async (_ocr, model: UploadImageModel, side: string) => (side === 'front' ? frontOutcome(model) : backOutcome(model)));
-    recogniseLicense.mockImplementation(async (_ocr, model: UploadImageModel) => ({ kind: 'unrecognised', accepted: model }));
+    idCardEnds(bothSides);
+    licenceEnds(recognised({ kind: 'unrecognised' }));
     await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
     await pickOnTile('realname-tile-id-back', 'file:///back.jpg');
     await pickOnTile('realname-tile-driver-license', 'file:///licence.jpg');
-    await act(async () => void fireEvent.changeText(screen.getByTestId('realname-car-type'), 'C1'));
+    await fireEvent.changeText(screen.getByTestId('realname-car-type'), 'C1');
+    await resetOverlay();
     await press('realname-next');
     expect(toastTexts()).toEqual(['请填写驾驶证信息']);
     await press('realname-licence-expiry');
     await chooseOnWheel(0, '2030年');
     await press('picker-confirm');
     await pickOnTile('realname-tile-job-entry', 'file:///job.jpg');
-    await act(async () => void fireEvent.changeText(screen.getByTestId('realname-job-entry-number'), 'Q1'));
+    await fireEvent.changeText(screen.getByTestId('realname-job-entry-number'), 'Q1');
     await press('realname-job-entry-place');
     await press('picker-confirm');
     await tapNextAndConfirm();
@@ -259,17 +253,45 @@ describe('RealNameFormDataPage', () => {
 
   it('keeps the placeholder and accepts nothing when recognition rejects the photo', async () => {
     await renderForm();
-    recogniseIdCard.mockResolvedValue({ kind: 'rejected' });
+    idCardEnds(() => recognised({ kind: 'imageStatus', imageStatus: 'blurred' }));
     await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
+    expect(toastTexts()).toEqual(['正在识别...请稍后', '身份证过于模糊，请重新拍照上传']);
     expect(screen.getByTestId('realname-tile-id-front-placeholder')).toBeTruthy();
-    await act(async () => void fireEvent.changeText(screen.getByTestId('realname-name'), '林晓峰'));
-    await act(async () => void fireEvent.changeText(screen.getByTestId('realname-card-number'), '110101199003071234'));
+    await fireEvent.changeText(screen.getByTestId('realname-name'), '林晓峰');
+    await fireEvent.changeText(screen.getByTestId('realname-card-number'), '110101199003071234');
     await press('realname-id-start');
     await press('picker-confirm');
     await press('realname-id-end');
     await press('picker-confirm');
+    await resetOverlay();
     await press('realname-next');
     expect(toastTexts()).toEqual(['请上传身份证正面（人像面）']);
+  });
+
+  it.each<[string, string[], OcrResult<DriverLicenseReading>, boolean]>([
+    ['a licence read whole', ['正在识别...请稍后', '识别成功'], recognised(LICENCE), true],
+    ['a licence that could not be read (the photo still counts)', ['正在识别...请稍后', '识别错误，请重新再试'], recognised({ kind: 'unrecognised' }), true],
+    ['a reply that is not JSON', ['正在识别...请稍后', '未知错误，请重新拍照上传'], { kind: 'none', error: 'x', cause: 'unreadable' }, false],
+    ['no reply', ['正在识别...请稍后'], { kind: 'none', error: 'x', cause: 'noReply' }, false],
+    ['an OCR address that is not secure (nothing sent)', ['识别错误，请重新再试'], { kind: 'none', error: 'x', cause: 'refused' }, false],
+  ])('after %s on the licence shows %j', async (_case, toasts, result, accepted) => {
+    await renderForm();
+    licenceEnds(result);
+    await pickOnTile('realname-tile-driver-license', 'file:///licence.jpg');
+    expect(toastTexts()).toEqual(toasts);
+    expect(screen.queryByTestId(`realname-tile-driver-license-${accepted ? 'photo' : 'placeholder'}`)).toBeTruthy();
+  });
+
+  it.each<[string, string[], OcrResult<IdCardReading>]>([
+    ['a card side read whole', ['正在识别...请稍后', '识别成功'], recognised(cardReading('front'))],
+    ['a normal reply missing a field', ['正在识别...请稍后', '未知错误，请重新拍照上传'], recognised({ kind: 'unreadable' })],
+    ['a reply that is not JSON', ['正在识别...请稍后', '未知错误，请重新拍照上传'], { kind: 'none', error: 'x', cause: 'unreadable' }],
+    ['an OCR address that is not secure (nothing sent)', ['未知错误，请重新拍照上传'], { kind: 'none', error: 'x', cause: 'refused' }],
+  ])('after %s on the card front shows %j', async (_case, toasts, result) => {
+    await renderForm();
+    idCardEnds(() => result);
+    await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('posts nothing when the user goes back to correct the form', async () => {
@@ -278,6 +300,6 @@ describe('RealNameFormDataPage', () => {
     await press('realname-next');
     await press('message-dialog-cancel');
     expect(submit).not.toHaveBeenCalled();
-    expect(OverlayStore.getState().loadingShown).toBe(false);
+    expect(loadingShown()).toBe(false);
   });
 });

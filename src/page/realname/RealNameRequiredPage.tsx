@@ -4,28 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BLVColors } from '@/config/Colors';
 import { BLVFont } from '@/core/util/BLVFont';
 import { scaleFont, scaleHeight } from '@/core/util/ScreenAdapter';
-import { useMounted } from '@/core/util/useMounted';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
-import { HomeRequest } from '@/page/home/HomeRequest';
-import { pushPage } from '@/navigation/Navigation';
+
+import { useRealNameRequiredPage } from './useRealNameRequiredPage';
 
 const REALNAME_PICTURE = require('../../../assets/images/realname.webp');
 const BUTTON_WIDTH = 270;
 
 /** The guide after a login whose user has not finished it: verify now, or skip to the first screen. */
 export function RealNameRequiredPage() {
-  const mounted = useMounted();
-
-  function onVerifyPress() {
-    pushPage('RealNameFormDataPage', { title: '实名认证' });
-  }
-
-  async function onSkipPress() {
-    // The first screen opens at once: the skip's reply, or its failure, changes nothing here.
-    void HomeRequest.skipFirstGuide();
-    if (mounted.current) pushPage('BriefMainPage');
-  }
+  const { onVerifyPress, onSkipPress } = useRealNameRequiredPage();
 
   function buildBodyContentArea() {
     return (
@@ -53,7 +42,7 @@ export function RealNameRequiredPage() {
             width={BUTTON_WIDTH}
             backgroundColor={BLVColors.beige}
             textColor={BLVColors.darkGrey}
-            onPress={() => void onSkipPress()}
+            onPress={onSkipPress}
             testID="realname-skip"
           />
         </View>

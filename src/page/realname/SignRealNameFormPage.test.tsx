@@ -3,15 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { pickPhoto } from '@/core/native/ImageCompressor';
-import type { RequestResult } from '@/core/service/http/RequestResult';
-import { OverlayStore } from '@/core/util/OverlayStore';
-import { toastTexts } from '@/page/login/shared/accountTestKit';
-import { networkIdCardInfoWithBaiduAI, type IdCardRecognition } from '@/page/realname/document/IdCardRecognition';
-import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
+import { requestIdCardOcr } from '@/page/realname/document/DocumentOcrRequest';
+import type { IdCardReading, IdCardSide } from '@/page/realname/document/IdCardReply';
+import { loadingShown, resetOverlay, toastTexts } from '@/test/overlay';
 import { renderPage } from '@/test/renderPage';
+import { flush, HELD, mockRequests, NO_REPLY, sentTo, type SentRequest } from '@/test/requests';
 
-import { queryElecSignatureStatue, queryElecSignatureStatueOnlyElec } from './RealNameRequest';
-import { readElecSignatureStatus, type ElecSignatureStatus } from './sign/ElecSignatureStatus';
+import { ID_CARD_FORM_FIELDS } from './realNameFormFields.fixture';
+import { cardReading, endRecognition, RECOGNISED_CARD, recognised } from './realNameTestKit';
 import { networkDoDataUpload, type SignFollowUps } from './sign/SignSubmission';
 import { SignRealNameFormPage } from './SignRealNameFormPage';
 
@@ -22,21 +21,30 @@ jest.mock('@/core/native/ImageCompressor', () => ({
   compressFile: jest.fn(),
   readBytes: jest.fn(),
 }));
-jest.mock('@/page/realname/document/IdCardRecognition', () => ({
-  ...jest.requireActual('@/page/realname/document/IdCardRecognition'),
-  networkIdCardInfoWithBaiduAI: jest.fn(),
+// The OCR service is answered here (its recognition posts are not form posts of the request layer).
+jest.mock('@/page/realname/document/DocumentOcrRequest', () => ({
+  ...jest.requireActual('@/page/realname/document/DocumentOcrRequest'),
+  requestIdCardOcr: jest.fn(),
 }));
-jest.mock('./RealNameRequest', () => ({ queryElecSignatureStatue: jest.fn(), queryElecSignatureStatueOnlyElec: jest.fn() }));
+// What the submission is handed (SignSubmission.test covers the submission itself).
 jest.mock('./sign/SignSubmission', () => ({ ...jest.requireActual('./sign/SignSubmission'), networkDoDataUpload: jest.fn(async () => undefined) }));
 
-const statusQuery = queryElecSignatureStatue as jest.Mock;
-const signCheck = queryElecSignatureStatueOnlyElec as jest.Mock;
+const STATUS_ROUTER = 'router.appMerchant.realname.queryElecSignatureStatue';
+const CHECK_ROUTER = 'router.appMerchant.realname.queryElecSignatureStatueOnlyElec';
+
 const submit = networkDoDataUpload as jest.Mock;
 const pick = pickPhoto as jest.Mock;
-const recognise = networkIdCardInfoWithBaiduAI as jest.Mock;
+const recognise = jest.mocked(requestIdCardOcr);
 
-function held(checkStatus: string, extra: Record<string, unknown> = {}): RequestResult<ElecSignatureStatus> {
-  const reply = {
+// The status queries are answered in turn by what the test queued (held once the queue is empty);
+// the electronic-signature check by `checkAnswer`.
+let statusAnswers: unknown[];
+let checkAnswer: unknown;
+let sent: SentRequest[];
+const checks = () => sentTo(sent, CHECK_ROUTER);
+
+function held(checkStatus: string, extra: Record<string, unknown> = {}) {
+  return {
     status: 'GET_ELEC_SIGNATURE_STATUS',
     result: {
       isIdCardEmpty: 'false',
@@ -61,18 +69,17 @@ function held(checkStatus: string, extra: Record<string, unknown> = {}): Request
       ...extra,
     },
   };
-  return { kind: 'ok', status: reply.status, value: readElecSignatureStatus(reply), reply };
 }
-const NO_CARD: RequestResult<ElecSignatureStatus> = { kind: 'ok', status: 'GET_ELEC_SIGNATURE_STATUS', value: { kind: 'noCard' }, reply: {} };
+const NO_CARD = { status: 'GET_ELEC_SIGNATURE_STATUS', result: { isIdCardEmpty: 'true' } };
 
-const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const valueOf = (testID: string) => String(screen.getByTestId(`${testID}-value`).props.children);
-const busy = () => OverlayStore.getState().loadingShown;
+const busy = loadingShown;
 
-async function renderSignPage(answer: RequestResult<ElecSignatureStatus>) {
-  statusQuery.mockResolvedValueOnce(answer);
+async function renderSignPage(answer: unknown) {
+  statusAnswers.push(answer);
   await renderPage('SignRealNameFormPage', SignRealNameFormPage, { title: '实名认证' });
-  await act(async () => undefined);
+  await flush();
 }
 
 function statusLine() {
@@ -82,29 +89,23 @@ function statusLine() {
   return { text: String(text.props.children), color: StyleSheet.flatten(text.props.style).color };
 }
 
-const frontOutcome = (accepted: UploadImageModel): IdCardRecognition => ({
-  kind: 'front',
-  fields: { realName: '林晓峰', ethnic: '汉', locationName: '北京市东城区', sex: '男', cardNumber: '110101199003071234', bornYear: '1990', bornMonth: '03', bornDay: '07' },
-  accepted,
-});
-const backOutcome = (accepted: UploadImageModel): IdCardRecognition => ({
-  kind: 'back',
-  fields: { expireDate: '长期', policeLocationName: '北京市公安局东城分局', signDate: '20150320' },
-  startDate: { text: '2015-03-20', year: 2015, month: 3, day: 20 },
-  endDate: { text: '2099-12-30', year: 2099, month: 12, day: 30 },
-  accepted,
-});
+function recognitionReads(reading: (side: IdCardSide) => IdCardReading) {
+  recognise.mockImplementation(async (_session, _image, side, onSending) => endRecognition(recognised(reading(side)), onSending));
+}
 
 async function pickOnTile(tile: string, uri: string) {
   pick.mockResolvedValueOnce({ uri, fileSize: 1000 });
   await press(tile);
   await press('photo-source-gallery');
+  await flush();
 }
 
+/** Both sides recognised; their toasts are gone again. */
 async function recogniseBothSides() {
-  recognise.mockImplementation(async (_ocr, model: UploadImageModel, side: string) => (side === 'front' ? frontOutcome(model) : backOutcome(model)));
+  recognitionReads(cardReading);
   await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
   await pickOnTile('realname-tile-id-back', 'file:///back.jpg');
+  await resetOverlay();
 }
 
 async function submitAndConfirm() {
@@ -112,16 +113,19 @@ async function submitAndConfirm() {
   await press('message-dialog-confirm');
 }
 
-beforeEach(() => {
-  // Fake timers only so the busy indicator's own 30 s limit does not outlive the test.
+beforeEach(async () => {
+  // Fake timers, so the busy indicator's own 30 s limit and the toasts' 2 s do not outlive the test.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   jest.clearAllMocks();
-  OverlayStore.reset();
-  signCheck.mockResolvedValue({ kind: 'ok', status: 'GET_ELEC_SIGNATURE_STATUS', value: null, reply: {} });
+  await resetOverlay();
+  statusAnswers = [];
+  checkAnswer = { status: 'GET_ELEC_SIGNATURE_STATUS' };
+  sent = mockRequests({ [STATUS_ROUTER]: () => (statusAnswers.length > 0 ? statusAnswers.shift() : HELD), [CHECK_ROUTER]: () => checkAnswer });
 });
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the page as the status query leaves it', () => {
@@ -154,13 +158,13 @@ describe('the page as the status query leaves it', () => {
     expect([valueOf('realname-id-start'), valueOf('realname-id-end')]).toEqual(['2016-05-12', '2036-05-12']);
     expect(screen.getByTestId('realname-tile-id-front-server').props.source).toEqual([expect.objectContaining({ uri: 'https://img.example.com/f.jpg' })]);
     expect(screen.getByTestId('realname-tile-id-back-server').props.source).toEqual([expect.objectContaining({ uri: 'https://img.example.com/o.jpg' })]);
-    expect(signCheck).not.toHaveBeenCalled();
+    expect(checks()).toEqual([]);
   });
 
-  it.each([
-    ['another status', { kind: 'status', status: 'ERR_TOKEN_EXPIRED', msg: '登录已过期', reply: {} }, ['ERR_TOKEN_EXPIRED:登录已过期']],
-    ['no reply', { kind: 'none', error: 'offline' }, []],
-  ] as const)('%s leaves the page without a button or status line', async (_case, answer, toasts) => {
+  it.each<[string, unknown, string[]]>([
+    ['another status', { status: 'ERR_TOKEN_EXPIRED', msg: '登录已过期' }, ['ERR_TOKEN_EXPIRED:登录已过期']],
+    ['no reply', NO_REPLY, []],
+  ])('%s leaves the page without a button or status line', async (_case, answer, toasts) => {
     await renderSignPage(answer);
     expect(toastTexts()).toEqual(toasts);
     expect(screen.queryByTestId('sign-submit')).toBeNull();
@@ -169,25 +173,24 @@ describe('the page as the status query leaves it', () => {
 
   it('a picture that does not load shows the placeholder', async () => {
     await renderSignPage(held('wait'));
-    await act(async () => void fireEvent(screen.getByTestId('realname-tile-id-back-server'), 'error', { nativeEvent: { error: 'not found' } }));
+    await fireEvent(screen.getByTestId('realname-tile-id-back-server'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('realname-tile-id-back-placeholder').props.style).toMatchObject({ width: 120 });
   });
 });
 
 describe('the electronic-signature check', () => {
   it('runs under the busy indicator when the card is not signed, and hides it with the reply', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    signCheck.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    checkAnswer = HELD;
     await renderSignPage(held('wait', { isSignEmpty: 'true' }));
-    expect(signCheck).toHaveBeenCalledTimes(1);
+    expect(checks()).toHaveLength(1);
     expect(busy()).toBe(true);
-    await act(async () => answer({ kind: 'status', status: 'ERR_REMOTE_SERVICE', msg: '服务异常', reply: {} }));
+    await checks()[0].answer({ status: 'ERR_REMOTE_SERVICE', msg: '服务异常' });
     expect(busy()).toBe(false);
     expect(toastTexts()).toEqual(['ERR_REMOTE_SERVICE:服务异常']);
   });
 
   it('a failed check request hides the busy indicator at once and says nothing', async () => {
-    signCheck.mockResolvedValueOnce({ kind: 'none', error: 'offline' });
+    checkAnswer = NO_REPLY;
     await renderSignPage(held('wait', { isSignEmpty: 'true' }));
     expect([busy(), toastTexts()]).toEqual([false, []]);
   });
@@ -204,7 +207,7 @@ describe('the submission', () => {
   it('with an empty name asks for the card', async () => {
     await renderSignPage(held('passed'));
     await recogniseBothSides();
-    await act(async () => void fireEvent.changeText(screen.getByTestId('realname-name'), ''));
+    await fireEvent.changeText(screen.getByTestId('realname-name'), '');
     await press('sign-submit');
     expect(toastTexts()).toContain('请填写身份证信息');
   });
@@ -224,19 +227,8 @@ describe('the submission', () => {
     await submitAndConfirm();
     expect(busy()).toBe(true);
     const [form, paths] = submit.mock.calls[0];
-    expect(form).toEqual({
-      realName: '林晓峰',
-      sex: '男',
-      ethnic: '汉',
-      bornYear: '1990',
-      bornMonth: '03',
-      bornDay: '07',
-      locationName: '北京市东城区',
-      cardNumber: '110101199003071234',
-      signDate: '20150320',
-      expireDate: '长期',
-      policeLocationName: '北京市公安局东城分局',
-    });
+    expect(Object.keys(form)).toEqual(ID_CARD_FORM_FIELDS);
+    expect(form).toEqual(RECOGNISED_CARD);
     expect(paths).toEqual(['file:///front.jpg', 'file:///back.jpg']);
   });
 
@@ -244,10 +236,11 @@ describe('the submission', () => {
     await renderSignPage(held('passed'));
     await recogniseBothSides();
     // The back side made the rows 2015-03-20 and 长期; the status query puts the server's dates back.
-    statusQuery.mockResolvedValueOnce(held('wait'));
+    statusAnswers.push(held('wait'));
     await submitAndConfirm();
     const { afterExist } = submit.mock.calls[0][2] as SignFollowUps;
     await act(async () => afterExist());
+    await flush();
     expect(statusLine()?.text).toBe('等待审核中...');
     await press('realname-id-end');
     await press('picker-confirm');
@@ -262,9 +255,10 @@ describe('the submission', () => {
   it('a later pick that is not recognised keeps the earlier photo accepted: it passes the checks and is the file uploaded', async () => {
     await renderSignPage(NO_CARD);
     await recogniseBothSides();
-    recognise.mockImplementation(async () => ({ kind: 'rejected' }));
+    recognitionReads(() => ({ kind: 'imageStatus', imageStatus: 'blurred' }));
     await pickOnTile('realname-tile-id-front', 'file:///blurred.jpg');
     expect(screen.getByTestId('realname-tile-id-front-placeholder')).toBeTruthy();
+    expect(toastTexts()).toEqual(['正在识别...请稍后', '身份证过于模糊，请重新拍照上传']);
     await submitAndConfirm();
     expect(submit.mock.calls[0][1]).toEqual(['file:///front.jpg', 'file:///back.jpg']);
   });

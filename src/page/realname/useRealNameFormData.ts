@@ -5,18 +5,21 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { BLVLog } from '@/core/util/BLVLog';
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import { EMPTY_LOCATION_LISTS, readLocationLists, type LocationLists } from '@/page/address/LocationLists';
-import { useOcrSession } from '@/page/realname/document/DocumentOcrRequest';
+import { requestDriverLicenseOcr } from '@/page/realname/document/DocumentOcrRequest';
 import { acceptedPhotoOf, PERSON_FORM_PHOTO_RULE, uploadPathOf, useDocumentTiles } from '@/page/realname/document/DocumentPhoto';
-import { networkDriverLicenseWithBaiduAI } from '@/page/realname/document/DriverLicenseRecognition';
+import type { DriverLicenseReading } from '@/page/realname/document/DriverLicenseReply';
 import { emptyRealNameDriverLicenseModel, type RealNameDriverLicenseModel } from '@/page/realname/document/RealNameDriverLicenseModel';
+import { RECOGNISED_TOAST, recognitionToast, showRecognisingToast } from '@/page/realname/document/RecognitionToasts';
+import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
 
 import { eightDigitsOf, isDateRowSet, openDateRowPicker, UNSET_DATE_ROW, type DateRow } from './person/DateRow';
 import { EMPTY_ISSUING_PLACE, issuingPlaceText, openIssuingPlacePicker, UNSET_PLACE_TEXT, type IssuingPlace } from './person/IssuingPlacePicker';
 import { buildPersonForm, personFormFailure } from './person/PersonFormSubmit';
 import { networkDoDataUpload } from './person/PersonSubmission';
 import { idCardWithRows, useIdCardSection } from './person/useIdCardSection';
+import { useOcrSession } from './useOcrSession';
 
 export const LICENSE_TILES = ['driverLicense', 'jobEntry'] as const;
 
@@ -53,9 +56,16 @@ export function driverLicenseWithRows(values: LicenseValues): RealNameDriverLice
   };
 }
 
+export const DRIVER_LICENSE_FAILED_TOAST = '识别错误，请重新再试';
+
+/** The toast of a read driving-licence reply. */
+export function driverLicenseReadingToast(reading: DriverLicenseReading): string {
+  return reading.kind === 'recognised' ? RECOGNISED_TOAST : DRIVER_LICENSE_FAILED_TOAST;
+}
+
 /** The person verification form: its sections, pickers and the submission of "下一步". */
 export function useRealNameFormData() {
-  const mounted = useMounted();
+  const alive = usePageAlive();
   const ocr = useOcrSession();
   const idCard = useIdCardSection(ocr, PERSON_FORM_PHOTO_RULE);
   const photos = useDocumentTiles(LICENSE_TILES, PERSON_FORM_PHOTO_RULE);
@@ -64,7 +74,7 @@ export function useRealNameFormData() {
   const nextButtonRef = useRef<View>(null);
 
   function update(change: (current: LicenseValues) => Partial<LicenseValues>) {
-    if (!mounted.current) return;
+    if (!alive()) return;
     setLicense((current) => ({ ...current, ...change(current) }));
   }
 
@@ -84,15 +94,24 @@ export function useRealNameFormData() {
     (nextButtonRef.current as unknown as { focus?: (options?: { preventScroll?: boolean }) => void } | null)?.focus?.({ preventScroll: true });
   }
 
-  const driverLicenseImageClickAndOcr = () =>
-    photos.tapTile('driverLicense', async (model) => {
-      const outcome = await networkDriverLicenseWithBaiduAI(ocr, model);
-      if (outcome.kind === 'rejected') return;
-      photos.acceptTile('driverLicense', outcome.accepted);
-      if (outcome.kind === 'recognised') {
-        update(() => ({ driverLicense: outcome.fields, driverCarTypeText: outcome.fields.driverCarType, driverExpiry: outcome.expiry }));
-      }
-    });
+  /**
+   * Recognises the driving licence from the tile's new model. A licence that could not be read is
+   * still accepted, so the user can type its fields; the record and rows change only when it was.
+   * Without a reply to read nothing changes.
+   */
+  async function networkDriverLicenseWithBaiduAI(model: UploadImageModel) {
+    const result = await requestDriverLicenseOcr(ocr, model.imageBase64, showRecognisingToast);
+    const toast = recognitionToast(result, DRIVER_LICENSE_FAILED_TOAST, driverLicenseReadingToast);
+    if (toast !== null) BLVDialogMessage(toast);
+    if (result.kind !== 'ok') return;
+    const reading = result.value;
+    photos.acceptTile('driverLicense', model);
+    if (reading.kind === 'recognised') {
+      update(() => ({ driverLicense: reading.fields, driverCarTypeText: reading.fields.driverCarType, driverExpiry: reading.expiry }));
+    }
+  }
+
+  const driverLicenseImageClickAndOcr = () => photos.tapTile('driverLicense', networkDriverLicenseWithBaiduAI);
 
   const jobEntryImageClickAndOcr = () => photos.tapTile('jobEntry', (model) => photos.acceptTile('jobEntry', model));
 
@@ -140,7 +159,7 @@ export function useRealNameFormData() {
     ] as const;
     BLVDialogUtils.showEnsurePersonal(() => {
       void BLVLoadingManager.showAndDelayDismiss();
-      void networkDoDataUpload(form, paths, () => mounted.current);
+      void networkDoDataUpload(form, paths, alive);
     });
   };
 

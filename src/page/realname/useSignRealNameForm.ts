@@ -4,8 +4,7 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { BLVLog } from '@/core/util/BLVLog';
-import { useMounted } from '@/core/util/useMounted';
-import { useOcrSession } from '@/page/realname/document/DocumentOcrRequest';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import { SIGN_PAGE_PHOTO_RULE, uploadPathOf } from '@/page/realname/document/DocumentPhoto';
 import type { ServerPicture } from '@/page/realname/document/PictureTileView';
 
@@ -14,6 +13,7 @@ import { replyValueForLog } from './RealNameLog';
 import { queryElecSignatureStatue, queryElecSignatureStatueOnlyElec } from './RealNameRequest';
 import { statusLineOf, WAITING_LINE, type HeldIdCard, type SignStatusLine } from './sign/ElecSignatureStatus';
 import { buildSignForm, networkDoDataUpload, signFormFailure } from './sign/SignSubmission';
+import { useOcrSession } from './useOcrSession';
 
 /** 0: no button, 1: "下一步", 2: "重新提交". */
 export type SignButtonSlot = 0 | 1 | 2;
@@ -38,7 +38,7 @@ const NO_SERVER_PICTURES: ServerPictures = { idCardFront: null, idCardOpposite: 
  * pickers), the status query at opening, the electronic-signature check and the submission.
  */
 export function useSignRealNameForm() {
-  const mounted = useMounted();
+  const alive = usePageAlive();
   const ocr = useOcrSession();
   const section = useIdCardSection(ocr, SIGN_PAGE_PHOTO_RULE);
   const [status, setStatus] = useState<SignPageStatus>(OPENING_STATUS);
@@ -58,7 +58,7 @@ export function useSignRealNameForm() {
     BLVLoadingManager.dismissImmediate();
     if (result.kind === 'none') BLVLog.line('queryElecSignatureStatueOnlyElec: no reply');
     else BLVLog.line(`queryElecSignatureStatueOnlyElec: ${replyValueForLog(result.status)}`);
-    if (result.kind === 'status' && mounted.current) BLVDialogMessage(`${result.status}:${result.msg}`);
+    if (result.kind === 'status' && alive()) BLVDialogMessage(`${result.status}:${result.msg}`);
   }
 
   function applyStatusReply(result: Awaited<ReturnType<typeof queryElecSignatureStatue>>) {
@@ -67,7 +67,7 @@ export function useSignRealNameForm() {
       return;
     }
     BLVLog.line(`queryElecSignatureStatue: ${replyValueForLog(result.status)}`);
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (result.kind === 'status') {
       BLVDialogMessage(`${result.status}:${result.msg}`);
       return;
@@ -113,10 +113,10 @@ export function useSignRealNameForm() {
       void BLVLoadingManager.showAndDelayDismiss();
       void networkDoDataUpload(form, paths, {
         afterNew: () => {
-          if (mounted.current) void networkQueryElecSignatureStatusOnlyElec();
+          if (alive()) void networkQueryElecSignatureStatusOnlyElec();
         },
         afterExist: () => {
-          if (mounted.current) void networkQueryElecSignatureStatus();
+          if (alive()) void networkQueryElecSignatureStatus();
         },
       });
     });

@@ -13,12 +13,13 @@ import type { FormFields } from './FormFields';
  * - `status`: any other status, with its `msg` (token statuses too: the transport has already
  *   raised the token event, the page decides whether it says more).
  * - `none`: no usable reply (no connection, an HTTP error, a body that is not a JSON object, or a
- *   store that refused to give the token).
+ *   store that refused to give the token). A caller that acts on the kind of failure (retries a
+ *   network failure, logs each kind its own way) finds it in `cause`, typed by the request.
  */
-export type RequestResult<T> =
+export type RequestResult<T, Cause extends string = string> =
   | { kind: 'ok'; status: string; value: T; reply: JsonObject }
   | { kind: 'status'; status: string; msg: string; reply: JsonObject }
-  | { kind: 'none'; error: string };
+  | { kind: 'none'; error: string; cause?: Cause };
 
 export interface ReplyReading<T> {
   /** The statuses that count as `ok`. */

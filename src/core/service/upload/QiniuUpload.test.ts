@@ -76,6 +76,8 @@ afterEach(() => {
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x0d, 0x0a, 0x2d, 0x2d, 0x80, 0xfe, 0x00, 0xff, 0xd9]);
 const UPLOAD = { token: 'up-secret-token', key: 'U1_ID_CARD_F', path: 'file:///cache/out.jpg' };
 
+const failed = (cause: QiniuFailureKind, error = ''): QiniuUploadOutcome => ({ kind: 'none', error, cause });
+
 /** The parts of a multipart body, in order: name, file name and bytes. */
 function parts(received: Received) {
   const boundary = /boundary=(.+)$/.exec(received.contentType)?.[1];
@@ -99,7 +101,12 @@ function parts(received: Received) {
 
 describe('putFile', () => {
   it('posts token, key and the file bytes unchanged as one multipart form', async () => {
-    await expect(putFile({ url, ...UPLOAD })).resolves.toEqual({ kind: 'done', status: 200, fields: ['hash', 'key'] });
+    await expect(putFile({ url, ...UPLOAD })).resolves.toEqual({
+      kind: 'ok',
+      status: '200',
+      value: { status: 200, fields: ['hash', 'key'] },
+      reply: { hash: 'FqHash', key: 'U1_ID_CARD_F' },
+    });
     expect(readBytes).toHaveBeenCalledWith(UPLOAD.path);
     expect(received).toHaveLength(1);
     expect(received[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -115,11 +122,11 @@ describe('putFile', () => {
   });
 
   it.each<[string, Answer, QiniuUploadOutcome]>([
-    ['an error reply with the store\'s message', json(401, { error: 'expired token' }), { kind: 'failed', failure: 'errorReply', message: 'expired token' }],
-    ['an error reply without a message', (res) => res.writeHead(502).end('<html>bad gateway</html>'), { kind: 'failed', failure: 'errorReply', message: 'HTTP 502' }],
-    ['a message that repeats the token', json(400, { error: `bad token ${UPLOAD.token}` }), { kind: 'failed', failure: 'errorReply', message: 'bad token ******' }],
-    ['an error that is not a message', json(400, { error: { key: 'U1_ID_CARD_F', owner: '陈立新' } }), { kind: 'failed', failure: 'errorReply', message: 'HTTP 400' }],
-    ['a 200 reply that is not JSON', (res) => res.writeHead(200).end('ok'), { kind: 'failed', failure: 'unknown', message: '' }],
+    ['an error reply with the store\'s message', json(401, { error: 'expired token' }), failed('errorReply', 'expired token')],
+    ['an error reply without a message', (res) => res.writeHead(502).end('<html>bad gateway</html>'), failed('errorReply', 'HTTP 502')],
+    ['a message that repeats the token', json(400, { error: `bad token ${UPLOAD.token}` }), failed('errorReply', 'bad token ******')],
+    ['an error that is not a message', json(400, { error: { key: 'U1_ID_CARD_F', owner: '陈立新' } }), failed('errorReply', 'HTTP 400')],
+    ['a 200 reply that is not JSON', (res) => res.writeHead(200).end('ok'), failed('unknown')],
   ])('reports %s', async (_case, reply, outcome) => {
     answer = reply;
     await expect(putFile({ url, ...UPLOAD })).resolves.toEqual(outcome);
@@ -131,7 +138,7 @@ describe('putFile', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const outcome = await putFile({ url: `http://127.0.0.1:${port}/qiniu/upload`, ...UPLOAD });
-    expect(outcome).toMatchObject({ kind: 'failed', failure: 'unknown' });
+    expect(outcome).toMatchObject({ kind: 'none', cause: 'unknown' });
   });
 
   it.each<[string, Answer, QiniuFailureKind]>([
@@ -139,13 +146,13 @@ describe('putFile', () => {
     ['a reply body that does not end in time', (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).write('{"hash":'), 'receiveTimeout'],
   ])('reports %s', async (_case, reply, failure) => {
     answer = reply;
-    await expect(putFile({ url, ...UPLOAD }, { sendMs: 150, receiveMs: 150 })).resolves.toEqual({ kind: 'failed', failure, message: '' });
+    await expect(putFile({ url, ...UPLOAD }, { sendMs: 150, receiveMs: 150 })).resolves.toEqual(failed(failure));
   });
 
   it.each(['http://upload.example.com/qiniu/upload', 'http://10.0.0.8:8787/qiniu/upload', 'ftp://127.0.0.1/qiniu'])(
     'sends nothing to %s (not https, not loopback)',
     async (address) => {
-      await expect(putFile({ ...UPLOAD, url: address })).resolves.toEqual({ kind: 'failed', failure: 'noUsableHost', message: '' });
+      await expect(putFile({ ...UPLOAD, url: address })).resolves.toEqual(failed('noUsableHost'));
       expect(readBytes).not.toHaveBeenCalled();
       expect(received).toEqual([]);
     },
@@ -173,8 +180,8 @@ describe('putFile', () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
       expect(secondEnded).toBe(false);
       json(200, { hash: 'h', key: UPLOAD.key })(held[0]);
-      await expect(first).resolves.toMatchObject({ kind: 'done' });
-      await expect(second).resolves.toMatchObject({ kind: 'done' });
+      await expect(first).resolves.toMatchObject({ kind: 'ok' });
+      await expect(second).resolves.toMatchObject({ kind: 'ok' });
       expect(received).toHaveLength(1);
     });
 
@@ -183,11 +190,11 @@ describe('putFile', () => {
       const second = putFile({ url, ...UPLOAD, token: 'up-second-token' });
       await holding(1);
       json(401, { error: 'expired token' })(held[0]);
-      await expect(first).resolves.toMatchObject({ kind: 'failed', failure: 'errorReply' });
+      await expect(first).resolves.toMatchObject({ kind: 'none', cause: 'errorReply' });
       await holding(2);
       expect(parts(received[1])[0].bytes.toString()).toBe('up-second-token');
       json(200, { hash: 'h', key: UPLOAD.key })(held[1]);
-      await expect(second).resolves.toMatchObject({ kind: 'done' });
+      await expect(second).resolves.toMatchObject({ kind: 'ok' });
       expect(received).toHaveLength(2);
     });
 
@@ -197,30 +204,31 @@ describe('putFile', () => {
       const others = [putFile({ url, ...UPLOAD, key: 'U1_ID_CARD_O' }), putFile({ url, ...UPLOAD, path: 'file:///cache/other.jpg' })];
       await holding(3);
       held.forEach((res) => json(200, { hash: 'h', key: UPLOAD.key })(res));
-      await expect(Promise.all([first, ...others])).resolves.toMatchObject([{ kind: 'done' }, { kind: 'done' }, { kind: 'done' }]);
+      await expect(Promise.all([first, ...others])).resolves.toMatchObject([{ kind: 'ok' }, { kind: 'ok' }, { kind: 'ok' }]);
     });
   });
 
   it('reports a file that cannot be read with the failure\'s text and sends nothing', async () => {
     jest.mocked(readBytes).mockRejectedValue(new Error('file does not exist'));
-    await expect(putFile({ url, ...UPLOAD })).resolves.toEqual({ kind: 'failed', failure: 'other', message: 'file does not exist' });
+    await expect(putFile({ url, ...UPLOAD })).resolves.toEqual(failed('other', 'file does not exist'));
     expect(received).toEqual([]);
   });
 });
 
 describe('qiniuOutcomeLine', () => {
   it.each<[QiniuUploadOutcome, string | null]>([
-    [{ kind: 'done', status: 200, fields: ['hash', 'key'] }, '上传已完成: 原始响应数据: {"status":200,"fields":["hash","key"]}'],
-    [{ kind: 'failed', failure: 'connectionTimeout', message: '' }, '发生错误: 连接超时'],
-    [{ kind: 'failed', failure: 'sendTimeout', message: '' }, '发生错误: 发送数据超时'],
-    [{ kind: 'failed', failure: 'receiveTimeout', message: '' }, '发生错误: 响应数据超时'],
-    [{ kind: 'failed', failure: 'errorReply', message: 'expired token' }, '发生错误: expired token'],
-    [{ kind: 'failed', failure: 'cancelled', message: '' }, '发生错误: 请求取消'],
-    [{ kind: 'failed', failure: 'unknown', message: 'Network request failed' }, '发生错误: 未知错误'],
-    [{ kind: 'failed', failure: 'noUsableHost', message: '' }, '发生错误: 无可用 Host'],
-    [{ kind: 'failed', failure: 'alreadyQueued', message: '' }, '发生错误: 已在队列中'],
-    [{ kind: 'failed', failure: 'storageOther', message: 'x' }, null],
-    [{ kind: 'failed', failure: 'other', message: 'file does not exist' }, '发生错误: file does not exist'],
+    [{ kind: 'ok', status: '200', value: { status: 200, fields: ['hash', 'key'] }, reply: { hash: 'FqHash' } }, '上传已完成: 原始响应数据: {"status":200,"fields":["hash","key"]}'],
+    [{ kind: 'none', error: 'no kind given' }, '发生错误: no kind given'],
+    [failed('connectionTimeout'), '发生错误: 连接超时'],
+    [failed('sendTimeout'), '发生错误: 发送数据超时'],
+    [failed('receiveTimeout'), '发生错误: 响应数据超时'],
+    [failed('errorReply', 'expired token'), '发生错误: expired token'],
+    [failed('cancelled'), '发生错误: 请求取消'],
+    [failed('unknown', 'Network request failed'), '发生错误: 未知错误'],
+    [failed('noUsableHost'), '发生错误: 无可用 Host'],
+    [failed('alreadyQueued'), '发生错误: 已在队列中'],
+    [failed('storageOther', 'x'), null],
+    [failed('other', 'file does not exist'), '发生错误: file does not exist'],
   ])('%j logs %j', (outcome, line) => {
     expect(qiniuOutcomeLine(outcome)).toBe(line);
   });

@@ -2,6 +2,7 @@
 // upload host. The app holds only the upload token the platform server hands out with a form
 // reply; it never holds a secret key of the store.
 import { readBytes } from '@/core/native/ImageCompressor';
+import type { RequestResult } from '@/core/service/http/RequestResult';
 import { isPrivateDataAddress } from '@/core/util/SecureAddress';
 import { isJsonObject } from '@/core/util/ValueText';
 
@@ -18,11 +19,18 @@ export type QiniuFailureKind =
   | 'storageOther'
   | 'other';
 
-export type QiniuUploadOutcome =
-  /** The store kept the file; `fields` are the member names of its reply. */
-  | { kind: 'done'; status: number; fields: string[] }
-  /** `message` is the store's own message for `errorReply`, the failure's text for `other`. */
-  | { kind: 'failed'; failure: QiniuFailureKind; message: string };
+/** The store kept the file: the reply's HTTP status and its member names. */
+export interface QiniuStored {
+  status: number;
+  fields: string[];
+}
+
+/**
+ * How an upload ended: `ok` with what the store answered (`status` is the HTTP status as text,
+ * `reply` the store's reply), or `none` with its failure kind as `cause`; `error` is the store's
+ * own message for `errorReply`, the failure's text for `other`. The store has no `status` kind.
+ */
+export type QiniuUploadOutcome = Exclude<RequestResult<QiniuStored, QiniuFailureKind>, { kind: 'status' }>;
 
 export interface QiniuUpload {
   url: string;
@@ -50,7 +58,7 @@ function errorText(error: unknown): string {
 }
 
 function failed(failure: QiniuFailureKind, message = ''): QiniuUploadOutcome {
-  return { kind: 'failed', failure, message };
+  return { kind: 'none', error: message, cause: failure };
 }
 
 /** The multipart body: text fields in order, then the file part. */
@@ -161,7 +169,7 @@ async function send(upload: QiniuUpload, timeouts: QiniuUploadTimeouts): Promise
     return failed('errorReply', storeMessage(decoded, response.status, upload.token));
   }
   if (!isJsonObject(decoded)) return failed('unknown');
-  return { kind: 'done', status: response.status, fields: Object.keys(decoded) };
+  return { kind: 'ok', status: String(response.status), value: { status: response.status, fields: Object.keys(decoded) }, reply: decoded };
 }
 
 /**
@@ -175,7 +183,7 @@ export async function putFile(upload: QiniuUpload, timeouts: QiniuUploadTimeouts
   const flightKey = `${upload.key}\n${upload.path}`;
   for (let running = inFlight.get(flightKey); running; running = inFlight.get(flightKey)) {
     const outcome = await running;
-    if (outcome.kind === 'done') return outcome;
+    if (outcome.kind === 'ok') return outcome;
   }
   const sending = (async () => {
     try {
@@ -205,16 +213,17 @@ const FAILURE_LINES: Record<Exclude<QiniuFailureKind, 'errorReply' | 'other' | '
  * finished upload is shown by the reply's status and member names only.
  */
 export function qiniuOutcomeLine(outcome: QiniuUploadOutcome): string | null {
-  if (outcome.kind === 'done') {
-    return `上传已完成: 原始响应数据: ${JSON.stringify({ status: outcome.status, fields: outcome.fields })}`;
+  if (outcome.kind === 'ok') {
+    return `上传已完成: 原始响应数据: ${JSON.stringify({ status: outcome.value.status, fields: outcome.value.fields })}`;
   }
-  switch (outcome.failure) {
+  const failure = outcome.cause ?? 'other';
+  switch (failure) {
     case 'errorReply':
     case 'other':
-      return `发生错误: ${outcome.message}`;
+      return `发生错误: ${outcome.error}`;
     case 'storageOther':
       return null;
     default:
-      return FAILURE_LINES[outcome.failure];
+      return FAILURE_LINES[failure];
   }
 }

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { logLines } from '@/test/logLines';
 
-import { realNameCarFormDataKey, type RequireRealNamePageState } from './realNameCarFormDataKey';
 import { VehicleKeyboard } from './VehicleKeyboard';
 import { applyKey, KeyDownEvent, LETTER_ROWS, PROVINCE_ROWS, switchContent, type KeyboardLayout } from './VehicleKeyboardModel';
 
@@ -47,29 +46,20 @@ describe('a key', () => {
   });
 });
 
-/** A stand-in form that holds the key while it is mounted, as the vehicle form does. */
-function Form({ initial, onKey }: { initial: string; onKey: (event: KeyDownEvent) => void }) {
+/** A stand-in owner that shows the plate the keyboard hands it, as the vehicle form does. */
+function Owner({ initial, heard }: { initial: string; heard: string[] }) {
   const [plate, setPlate] = useState(initial);
-  const [redraws, setRedraws] = useState(0);
-  useEffect(() => {
-    let written = initial;
-    const state: RequireRealNamePageState = {
-      get plateText() {
-        return written;
-      },
-      set plateText(text: string) {
-        written = text;
-        setPlate(text);
-      },
-      update: () => setRedraws((count) => count + 1),
-    };
-    return realNameCarFormDataKey.register(state);
-  }, [initial]);
   return (
     <>
       <Text testID="plate">{plate}</Text>
-      <Text testID="redraws">{String(redraws)}</Text>
-      <VehicleKeyboard text={plate} onKey={onKey} />
+      <VehicleKeyboard
+        text={plate}
+        onTextChanged={(text) => {
+          heard.push(`text ${text}`);
+          setPlate(text);
+        }}
+        onKey={(event) => heard.push(`key ${event.key}`)}
+      />
     </>
   );
 }
@@ -77,15 +67,16 @@ function Form({ initial, onKey }: { initial: string; onKey: (event: KeyDownEvent
 const plate = () => screen.getByTestId('plate').props.children;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+/** Opens the keyboard on `initial`; the list it returns gets what the owner hears, in order. */
 async function open(initial: string) {
-  const keys: string[] = [];
-  await render(<Form initial={initial} onKey={(event) => keys.push(event.key)} />);
-  return keys;
+  const heard: string[] = [];
+  await render(<Owner initial={initial} heard={heard} />);
+  return heard;
 }
 
 describe('the plate keyboard', () => {
-  it('types over the placeholder, writes every key into the form and redraws it', async () => {
-    const keys = await open('请输入');
+  it('types over the placeholder and hands the whole plate over after every key, before the key itself', async () => {
+    const heard = await open('请输入');
     expect(screen.getByTestId('vehicle-keyboard-province')).toBeTruthy();
     await press('vehicle-keyboard-key-浙');
     expect(plate()).toBe('浙');
@@ -94,8 +85,7 @@ describe('the plate keyboard', () => {
     expect(plate()).toBe('浙');
     for (const key of ['A', '1', '2']) await press(`vehicle-keyboard-key-${key}`);
     expect(plate()).toBe('浙A12');
-    expect(screen.getByTestId('redraws').props.children).toBe('5');
-    expect(keys).toEqual(['浙', 'more', 'A', '1', '2']);
+    expect(heard).toEqual(['text 浙', 'key 浙', 'text 浙', 'key more', 'text 浙A', 'key A', 'text 浙A1', 'key 1', 'text 浙A12', 'key 2']);
     // The plate is vehicle data: the log tells keys and lengths only.
     expect(logLines().join('\n')).not.toMatch(/浙|A1/);
     expect(logLines()).toContain('plate length:4');
@@ -117,39 +107,28 @@ describe('the plate keyboard', () => {
   });
 
   it('leaves "确定" inactive on the province layout', async () => {
-    const keys = await open('请输入');
+    const heard = await open('请输入');
     await press('vehicle-keyboard-commit');
-    expect(keys).toEqual([]);
+    expect(heard).toEqual([]);
     expect(screen.getByTestId('vehicle-keyboard-commit').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('hands "确定" and the close arrow to the owner alone', async () => {
-    const keys = await open('浙A1');
+    const heard = await open('浙A1');
     await press('vehicle-keyboard-commit');
     await press('vehicle-keyboard-close');
-    expect(keys).toEqual(['commit', 'close']);
+    expect(heard).toEqual(['key commit', 'key close']);
     expect(plate()).toBe('浙A1');
-    expect(screen.getByTestId('redraws').props.children).toBe('0');
     expect(screen.getByTestId('vehicle-keyboard-letters')).toBeTruthy();
   });
 
   it('continues from a plate the owner replaced while it was open', async () => {
-    const keys: string[] = [];
-    const { rerender } = await render(<VehicleKeyboard text="京A" onKey={(event) => keys.push(event.key)} />);
-    await rerender(<VehicleKeyboard text="沪B99" onKey={(event) => keys.push(event.key)} />);
-    const written: string[] = [];
-    const release = realNameCarFormDataKey.register({
-      get plateText() {
-        return '';
-      },
-      set plateText(text: string) {
-        written.push(text);
-      },
-      update: () => undefined,
-    });
+    const heard: string[] = [];
+    const onTextChanged = (text: string) => heard.push(`text ${text}`);
+    const onKey = (event: KeyDownEvent) => heard.push(`key ${event.key}`);
+    const { rerender } = await render(<VehicleKeyboard text="京A" onTextChanged={onTextChanged} onKey={onKey} />);
+    await rerender(<VehicleKeyboard text="沪B99" onTextChanged={onTextChanged} onKey={onKey} />);
     await press('vehicle-keyboard-key-1');
-    await act(async () => release());
-    expect(written).toEqual(['沪B991']);
-    expect(keys).toEqual(['1']);
+    expect(heard).toEqual(['text 沪B991', 'key 1']);
   });
 });

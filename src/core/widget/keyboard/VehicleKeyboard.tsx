@@ -8,7 +8,6 @@ import { BLVFont } from '@/core/util/BLVFont';
 import { BLVLog } from '@/core/util/BLVLog';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/util/ScreenAdapter';
 
-import { writePlateIntoForm } from './realNameCarFormDataKey';
 import {
   applyKey,
   KEYBOARD_HEIGHT,
@@ -27,15 +26,14 @@ const LABEL_FONT_SIZE = 40;
 interface Props {
   /** The plate being edited; "请输入" or "" for none. */
   text: string;
+  /** Gets the whole plate after each key the keyboard handles itself, before `onKey` hears of the key. */
+  onTextChanged: (text: string) => void;
   /** Gets every key after the keyboard's own handling; alone gets "commit" and "close". */
   onKey: (event: KeyDownEvent) => void;
 }
 
-/**
- * The on-screen plate keyboard. After each key it writes the whole plate into the vehicle
- * verification form through `realNameCarFormDataKey` and asks it to redraw. It never hides itself.
- */
-export function VehicleKeyboard({ text, onKey }: Props) {
+/** The on-screen plate keyboard. It edits the plate itself and never hides itself. */
+export function VehicleKeyboard({ text, onTextChanged, onKey }: Props) {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // The layout is chosen once, for the plate the keyboard opened on.
   const [layout, setLayout] = useState<KeyboardLayout>(() => switchContent(text));
@@ -55,7 +53,7 @@ export function VehicleKeyboard({ text, onKey }: Props) {
       textRef.current = step.text;
       BLVLog.line(`plate length:${step.text.length}`);
       setLayout(step.layout);
-      writePlateIntoForm(step.text);
+      onTextChanged(step.text);
     }
     onKey(new KeyDownEvent(key));
   };

@@ -1,6 +1,7 @@
 import { buildCarLicenseForm, carFormFailure } from './CarFormChecker';
 import { emptyPictureTile, tileAccepted, tilePicked, tileTapped } from '@/page/realname/document/DocumentPhoto';
 import { CAR_LICENSE_FIELDS } from '@/page/realname/document/RealNameCarLicenseModel';
+import { CAR_FORM_FIELDS } from '@/page/realname/realNameFormFields.fixture';
 import { CAR_TILES, initialCarFormValues, type CarFormValues, type CarTile, type CarTiles } from './CarFormValues';
 
 /** A form that passes every check. */
@@ -69,8 +70,7 @@ describe('the vehicle form checks', () => {
 describe('the posted vehicle form', () => {
   it('holds the 24 fields after the token in the server order, the plate of the row as carNumber', () => {
     const form = buildCarLicenseForm({ ...filledForm(), plateText: '沪B7K390' });
-    expect(Object.keys(form)).toEqual([...CAR_LICENSE_FIELDS, 'roadLicenseCode', 'manageLicenseCode']);
-    expect(Object.keys(form)).toHaveLength(24);
+    expect(Object.keys(form)).toEqual(CAR_FORM_FIELDS);
     expect(form).toMatchObject({
       carId: 'carId-text',
       carNumber: '沪B7K390',

@@ -5,19 +5,20 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
 import { BLVLog } from '@/core/util/BLVLog';
 import { BLVStringManager } from '@/core/util/BLVStringManager';
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import type { KeyDownEvent } from '@/core/widget/keyboard/VehicleKeyboardModel';
-import { realNameCarFormDataKey, type RequireRealNamePageState } from '@/core/widget/keyboard/realNameCarFormDataKey';
 import { showDatePicker } from '@/core/widget/picker/DatePicker';
 import { PickerUtil } from '@/core/widget/picker/PickerUtil';
 import { pushPage } from '@/navigation/Navigation';
-import { networkCarLicenseFrontWithBaiduOcr as recogniseCarLicense, type CarLicenseRecognition } from '@/page/realname/document/CarLicenseRecognition';
+import type { CarLicenseReading } from '@/page/realname/document/CarLicenseReply';
+import { requestCarLicenseOcr } from '@/page/realname/document/DocumentOcrRequest';
 import { CAR_FORM_PHOTO_RULE, useDocumentTiles } from '@/page/realname/document/DocumentPhoto';
-import { useOcrSession } from '@/page/realname/document/DocumentOcrRequest';
 import type { CarLicenseSide } from '@/page/realname/document/RealNameCarLicenseModel';
+import { RECOGNISED_TOAST, recognitionToast, showRecognisingToast, UNREADABLE_REPLY_TOAST } from '@/page/realname/document/RecognitionToasts';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
 import { PHOTO_UPLOAD_FAILED_TOAST, uploadDocumentPhotos } from '@/page/realname/person/uploadDocumentPhotos';
 import { postCarLicenseForm } from '@/page/realname/RealNameRequest';
+import { useOcrSession } from '@/page/realname/useOcrSession';
 
 import { buildCarLicenseForm, carFormFailure } from './CarFormChecker';
 import {
@@ -30,11 +31,28 @@ import {
   type CarTile,
 } from './CarFormValues';
 import { carLicenseUploads } from './CarUploads';
+import { realNameCarFormDataKey, type RequireRealNamePageState } from './realNameCarFormDataKey';
 
 const RECOGNISED_SIDE: Partial<Record<CarTile, CarLicenseSide>> = { carLicenseFront: 'front', carLicenseOpposite: 'back' };
 
+export const CAR_LICENSE_NO_RESULT_TOAST = '未识别结果，请重新再试';
+export const CAR_LICENSE_WRONG_RESULT_TOAST = '识别结果错误，请重新再试';
+
+const CAR_READING_TOASTS: Record<CarLicenseReading['kind'], string> = {
+  front: RECOGNISED_TOAST,
+  back: RECOGNISED_TOAST,
+  noResult: CAR_LICENSE_NO_RESULT_TOAST,
+  wrongResult: CAR_LICENSE_WRONG_RESULT_TOAST,
+  unreadable: UNREADABLE_REPLY_TOAST,
+};
+
+/** The toast of a read vehicle-licence reply. */
+export function carLicenseReadingToast(reading: CarLicenseReading): string {
+  return CAR_READING_TOASTS[reading.kind];
+}
+
 /** A recognised side: its fields into the record, and the rows that follow that side. */
-export function applyRecognition(values: CarFormValues, outcome: Exclude<CarLicenseRecognition, { kind: 'rejected' }>): CarFormValues {
+export function applyRecognition(values: CarFormValues, outcome: Extract<CarLicenseReading, { kind: 'front' | 'back' }>): CarFormValues {
   const license = { ...values.license, ...outcome.fields };
   return outcome.kind === 'front'
     ? { ...values, license, plateText: license.carNumber, carTypeText: license.carType }
@@ -48,7 +66,7 @@ export function formatExpireDate(date: Date): string {
 
 /** The vehicle verification form's state (`RequireRealNamePageState`): values, pickers, keyboard, submission. */
 export function useRealNameCarForm() {
-  const mounted = useMounted();
+  const alive = usePageAlive();
   const [values, setValues] = useState(initialCarFormValues);
   const [, setRedraws] = useState(0);
   const photos = useDocumentTiles(CAR_TILES, CAR_FORM_PHOTO_RULE);
@@ -78,15 +96,19 @@ export function useRealNameCarForm() {
   }, []);
 
   const change = (next: (current: CarFormValues) => CarFormValues) => {
-    if (mounted.current) setValues(next);
+    if (alive()) setValues(next);
   };
 
   // Only a recognised photo is accepted; the rows and the tile change in the same update.
   async function networkCarLicenseFrontWithBaiduOcr(tile: CarTile, model: UploadImageModel, side: CarLicenseSide) {
-    const outcome = await recogniseCarLicense(ocr, model, side);
-    if (outcome.kind === 'rejected' || !mounted.current) return;
-    photos.acceptTile(tile, outcome.accepted);
-    change((current) => applyRecognition(current, outcome));
+    const result = await requestCarLicenseOcr(ocr, model.imageBase64, side, showRecognisingToast);
+    const toast = recognitionToast(result, CAR_LICENSE_NO_RESULT_TOAST, carLicenseReadingToast);
+    if (toast !== null) BLVDialogMessage(toast);
+    if (result.kind !== 'ok' || !alive()) return;
+    const reading = result.value;
+    if (reading.kind !== 'front' && reading.kind !== 'back') return;
+    photos.acceptTile(tile, model);
+    change((current) => applyRecognition(current, reading));
   }
 
   function imageClick(tile: CarTile) {
@@ -143,7 +165,7 @@ export function useRealNameCarForm() {
       return;
     }
     // A form closed before its reply came starts nothing: no upload, no waiting page above a gone form.
-    if (!mounted.current) {
+    if (!alive()) {
       BLVLog.line('car licence form: closed before the reply, no upload');
       return;
     }

@@ -1,15 +1,12 @@
 import { readBytes } from '@/core/native/ImageCompressor';
-import { OverlayStore } from '@/core/util/OverlayStore';
+import { logLines } from '@/test/logLines';
 import { routeFetchToNode } from '@/test/nodeFetch';
 import { standinOnLoopback } from '@/test/standinOnLoopback';
 
 import { DEMO_PHONE } from '../../../../tools/standin/data';
 import { SAMPLE_PERSON } from '../../../../tools/standin/handlers/ocr';
 import { issueUploadToken } from '../../../../tools/standin/handlers/realName';
-import { networkCarLicenseFrontWithBaiduOcr } from './CarLicenseRecognition';
-import { createOcrSession } from './DocumentOcrRequest';
-import { networkDriverLicenseWithBaiduAI } from './DriverLicenseRecognition';
-import { networkIdCardInfoWithBaiduAI } from './IdCardRecognition';
+import { createOcrSession, requestCarLicenseOcr, requestDriverLicenseOcr, requestIdCardOcr } from './DocumentOcrRequest';
 import { startUpload, uploadImageToQiniu } from './uploadImageToQiniu';
 
 // Every log line the document paths write, from a whole run against the stand-in, is checked
@@ -32,39 +29,37 @@ const server = mockStandin;
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('a photo of an identity card, long enough to spot')]);
 const PHOTO = { imageBase64: JPEG.toString('base64'), imagePath: 'file:///cache/out.jpg' };
 
-let lines: string[];
+const sending = () => undefined;
+
 beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' ')));
-  jest.spyOn(OverlayStore, 'addToast').mockImplementation(() => 0);
   jest.mocked(readBytes).mockResolvedValue(new Uint8Array(JPEG));
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function waitForLine(pattern: RegExp) {
-  for (let tries = 0; tries < 100 && !lines.some((line) => pattern.test(line)); tries++) {
+  for (let tries = 0; tries < 100 && !logLines().some((line) => pattern.test(line)); tries++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
 
 it('no log line of recognition or upload carries a token, identity data or the photo', async () => {
   const session = createOcrSession();
-  await networkIdCardInfoWithBaiduAI(session, PHOTO, 'front');
-  await networkIdCardInfoWithBaiduAI(session, PHOTO, 'back');
-  await networkDriverLicenseWithBaiduAI(session, PHOTO);
-  await networkCarLicenseFrontWithBaiduOcr(session, PHOTO, 'front');
-  await networkCarLicenseFrontWithBaiduOcr(session, PHOTO, 'back');
+  await requestIdCardOcr(session, PHOTO.imageBase64, 'front', sending);
+  await requestIdCardOcr(session, PHOTO.imageBase64, 'back', sending);
+  await requestDriverLicenseOcr(session, PHOTO.imageBase64, sending);
+  await requestCarLicenseOcr(session, PHOTO.imageBase64, 'front', sending);
+  await requestCarLicenseOcr(session, PHOTO.imageBase64, 'back', sending);
   const accessToken = session.accessToken;
   // A refused OCR token and a refused upload token write their error lines too.
-  await networkCarLicenseFrontWithBaiduOcr(Object.assign(createOcrSession(), { accessToken: '24.refused-token' }), PHOTO, 'back');
+  await requestCarLicenseOcr(Object.assign(createOcrSession(), { accessToken: '24.refused-token' }), PHOTO.imageBase64, 'back', sending);
 
   const user = server.standin.data.users[DEMO_PHONE];
   const uploadToken = issueUploadToken(server.standin.data, user);
-  await expect(startUpload(uploadToken, `${user.open_id}_ID_CARD_F`, PHOTO.imagePath)).resolves.toMatchObject({ kind: 'done' });
+  await expect(startUpload(uploadToken, `${user.open_id}_ID_CARD_F`, PHOTO.imagePath)).resolves.toMatchObject({ kind: 'ok' });
   uploadImageToQiniu('up-not-issued-token', `${user.open_id}_ID_CARD_O`, PHOTO.imagePath);
   await waitForLine(/发生错误: bad token/);
 
   expect((server.standin.data as { qiniuUploads?: unknown[] }).qiniuUploads).toHaveLength(1);
+  const lines = logLines();
   expect(lines).toEqual(
     expect.arrayContaining([
       expect.stringContaining('/ocr/rest/2.0/ocr/v1/idcard'),

@@ -1,12 +1,8 @@
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { nodeFetch, routeFetchToNode } from '@/test/nodeFetch';
 import { logLines } from '@/test/logLines';
 import { standinOnLoopback } from '@/test/standinOnLoopback';
 
-import { networkCarLicenseFrontWithBaiduOcr } from './CarLicenseRecognition';
-import { createOcrSession, requestOcrAccessToken } from './DocumentOcrRequest';
-import { networkDriverLicenseWithBaiduAI } from './DriverLicenseRecognition';
-import { networkIdCardInfoWithBaiduAI } from './IdCardRecognition';
+import { createOcrSession, requestCarLicenseOcr, requestDriverLicenseOcr, requestIdCardOcr, requestOcrAccessToken } from './DocumentOcrRequest';
 
 // The OCR calls against the stand-in (its getBaiduToken and OCR paths) on this file's own port.
 let mockOcrBase = '';
@@ -25,12 +21,12 @@ const mockStandin = standinOnLoopback();
 const server = mockStandin;
 
 // A JPEG header is all the stand-in's OCR service needs to take the image.
-const PHOTO = { imageBase64: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]).toString('base64'), imagePath: 'file:///p.jpg' };
+const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]).toString('base64');
 const TOKEN_PATH = '/AppCommon/Service/getBaiduToken';
+const VEHICLE_PATH = '/ocr/rest/2.0/ocr/v1/vehicle_license';
 
-// Toasts are recorded without their 2-second timers, which would outlive the file.
-let shown: string[] = [];
-const toasts = () => shown;
+/** The `onSending` of the requests: where the forms show "正在识别...请稍后". */
+const sending = jest.fn();
 
 interface Recorded {
   path: string;
@@ -49,41 +45,36 @@ const script = (entry: Record<string, unknown>) =>
   nodeFetch(`${server.url}/__standin/script`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(entry) });
 
 beforeEach(() => {
-  shown = [];
-  jest.spyOn(OverlayStore, 'addToast').mockImplementation((text: string) => shown.push(text));
+  sending.mockReset();
   mockOcrBase = `${server.url}/ocr`;
   mockServerBase = server.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the requests', () => {
   it('fetch the token once per session and post each path\'s fields in order', async () => {
     const session = createOcrSession();
-    await expect(networkIdCardInfoWithBaiduAI(session, PHOTO, 'front')).resolves.toMatchObject({ kind: 'front' });
-    await expect(networkIdCardInfoWithBaiduAI(session, PHOTO, 'back')).resolves.toMatchObject({ kind: 'back' });
-    await expect(networkDriverLicenseWithBaiduAI(session, PHOTO)).resolves.toMatchObject({ kind: 'recognised' });
-    await expect(networkCarLicenseFrontWithBaiduOcr(session, PHOTO, 'back')).resolves.toMatchObject({ kind: 'back' });
+    await expect(requestIdCardOcr(session, PHOTO, 'front', sending)).resolves.toMatchObject({ kind: 'ok', value: { kind: 'front' } });
+    await expect(requestIdCardOcr(session, PHOTO, 'back', sending)).resolves.toMatchObject({ kind: 'ok', value: { kind: 'back' } });
+    await expect(requestDriverLicenseOcr(session, PHOTO, sending)).resolves.toMatchObject({ kind: 'ok', value: { kind: 'recognised' } });
+    await expect(requestCarLicenseOcr(session, PHOTO, 'back', sending)).resolves.toMatchObject({ kind: 'ok', value: { kind: 'back' } });
 
     const requests = await recorded();
     const token = session.accessToken;
     expect(token).toMatch(/^24\./);
     expect(requests.map((request) => [request.path, request.fields])).toEqual([
       [TOKEN_PATH, []],
-      ['/ocr/rest/2.0/ocr/v1/idcard', [['access_token', token], ['image', PHOTO.imageBase64], ['id_card_side', 'front']]],
-      ['/ocr/rest/2.0/ocr/v1/idcard', [['access_token', token], ['image', PHOTO.imageBase64], ['id_card_side', 'back']]],
-      ['/ocr/rest/2.0/ocr/v1/driving_license', [['access_token', token], ['image', PHOTO.imageBase64]]],
-      [
-        '/ocr/rest/2.0/ocr/v1/vehicle_license',
-        [['access_token', token], ['image', PHOTO.imageBase64], ['vehicle_license_side', 'back'], ['detect_direction', 'true']],
-      ],
+      ['/ocr/rest/2.0/ocr/v1/idcard', [['access_token', token], ['image', PHOTO], ['id_card_side', 'front']]],
+      ['/ocr/rest/2.0/ocr/v1/idcard', [['access_token', token], ['image', PHOTO], ['id_card_side', 'back']]],
+      ['/ocr/rest/2.0/ocr/v1/driving_license', [['access_token', token], ['image', PHOTO]]],
+      [VEHICLE_PATH, [['access_token', token], ['image', PHOTO], ['vehicle_license_side', 'back'], ['detect_direction', 'true']]],
     ]);
-    expect(toasts()).toEqual(Array(8).fill('').map((_, i) => (i % 2 === 0 ? '正在识别...请稍后' : '识别成功')));
+    expect(sending).toHaveBeenCalledTimes(4);
   });
 
   it('each session fetches its own token', async () => {
-    await networkCarLicenseFrontWithBaiduOcr(createOcrSession(), PHOTO, 'front');
-    await networkCarLicenseFrontWithBaiduOcr(createOcrSession(), PHOTO, 'front');
+    await requestCarLicenseOcr(createOcrSession(), PHOTO, 'front', sending);
+    await requestCarLicenseOcr(createOcrSession(), PHOTO, 'front', sending);
     expect((await recorded()).filter((request) => request.path === TOKEN_PATH)).toHaveLength(2);
   });
 });
@@ -92,42 +83,45 @@ describe('a refused token', () => {
   it('is dropped, so the next recognition asks for a new one', async () => {
     const session = createOcrSession();
     await config({ ocrRefuseToken: true });
-    await expect(networkIdCardInfoWithBaiduAI(session, PHOTO, 'front')).resolves.toEqual({ kind: 'rejected' });
-    expect(toasts()).toEqual(['正在识别...请稍后', '未知错误，请重新拍照上传']);
+    // The service's error reply is read as one without an image status.
+    await expect(requestIdCardOcr(session, PHOTO, 'front', sending)).resolves.toMatchObject({
+      kind: 'ok',
+      value: { kind: 'imageStatus', imageStatus: '' },
+    });
     expect(session.accessToken).toBe('');
 
     await config({ ocrRefuseToken: false });
-    await expect(networkIdCardInfoWithBaiduAI(session, PHOTO, 'front')).resolves.toMatchObject({ kind: 'front' });
+    await expect(requestIdCardOcr(session, PHOTO, 'front', sending)).resolves.toMatchObject({ kind: 'ok', value: { kind: 'front' } });
     expect((await recorded()).filter((request) => request.path === TOKEN_PATH)).toHaveLength(2);
   });
 
-  it('still accepts the driving licence photo, as a failed recognition does', async () => {
+  it('reads as a driving licence that could not be recognised', async () => {
     await config({ ocrRefuseToken: true });
-    await expect(networkDriverLicenseWithBaiduAI(createOcrSession(), PHOTO)).resolves.toEqual({ kind: 'unrecognised', accepted: PHOTO });
+    await expect(requestDriverLicenseOcr(createOcrSession(), PHOTO, sending)).resolves.toMatchObject({ kind: 'ok', value: { kind: 'unrecognised' } });
   });
 });
 
 describe('no usable reply', () => {
   it.each([
-    ['the token request fails', { path: TOKEN_PATH, httpStatus: 500 }, ['正在识别...请稍后'], 1],
-    ['the token reply has no access_token', { path: TOKEN_PATH, reply: { status: 'OK', result: '{}' } }, ['正在识别...请稍后'], 1],
-    ['the OCR reply is empty', { path: '/ocr/rest/2.0/ocr/v1/idcard', body: '' }, ['正在识别...请稍后'], 2],
-    ['the OCR service is down', { path: '/ocr/rest/2.0/ocr/v1/idcard', dropConnection: true }, ['正在识别...请稍后'], 2],
-    ['the OCR reply is not JSON', { path: '/ocr/rest/2.0/ocr/v1/idcard', body: '<html>502</html>' }, ['正在识别...请稍后', '未知错误，请重新拍照上传'], 2],
-  ])('%s: nothing changes', async (_case, entry, shown, requestCount) => {
+    ['the token request fails', 'noReply', { path: TOKEN_PATH, httpStatus: 500 }, 1],
+    ['the token reply has no access_token', 'noReply', { path: TOKEN_PATH, reply: { status: 'OK', result: '{}' } }, 1],
+    ['the OCR reply is empty', 'noReply', { path: '/ocr/rest/2.0/ocr/v1/idcard', body: '' }, 2],
+    ['the OCR service is down', 'noReply', { path: '/ocr/rest/2.0/ocr/v1/idcard', dropConnection: true }, 2],
+    ['the OCR reply is not JSON', 'unreadable', { path: '/ocr/rest/2.0/ocr/v1/idcard', body: '<html>502</html>' }, 2],
+  ])('%s: ends as %s', async (_case, cause, entry, requestCount) => {
     await script(entry);
     const session = createOcrSession();
-    await expect(networkIdCardInfoWithBaiduAI(session, PHOTO, 'front')).resolves.toEqual({ kind: 'rejected' });
-    expect(toasts()).toEqual(shown);
+    await expect(requestIdCardOcr(session, PHOTO, 'front', sending)).resolves.toMatchObject({ kind: 'none', cause });
+    expect(sending).toHaveBeenCalledTimes(1);
     expect(await recorded()).toHaveLength(requestCount);
   });
 
   it('no log line quotes a reply: a token reply that is not JSON, an error code that is a record', async () => {
     const card = '陈立新 330106198805124213';
     await script({ path: TOKEN_PATH, body: `<html>${card}</html>` });
-    await networkIdCardInfoWithBaiduAI(createOcrSession(), PHOTO, 'front');
+    await requestIdCardOcr(createOcrSession(), PHOTO, 'front', sending);
     await script({ path: '/ocr/rest/2.0/ocr/v1/idcard', body: JSON.stringify({ error_code: { name: card } }) });
-    await networkIdCardInfoWithBaiduAI(createOcrSession(), PHOTO, 'front');
+    await requestIdCardOcr(createOcrSession(), PHOTO, 'front', sending);
     const lines = logLines();
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -139,58 +133,63 @@ describe('no usable reply', () => {
   });
 
   it('a page that goes while the token is on its way posts no photo', async () => {
-    const session = createOcrSession();
+    let shown = true;
+    const session = createOcrSession(() => shown);
     await script({ path: TOKEN_PATH, delayMs: 100 });
-    const pending = networkIdCardInfoWithBaiduAI(session, PHOTO, 'front');
-    session.setAlive(false);
-    await expect(pending).resolves.toEqual({ kind: 'rejected' });
+    const pending = requestIdCardOcr(session, PHOTO, 'front', sending);
+    shown = false;
+    await expect(pending).resolves.toMatchObject({ kind: 'none', cause: 'noReply' });
     expect((await recorded()).map((request) => request.path)).toEqual([TOKEN_PATH]);
-    expect(toasts()).toEqual(['正在识别...请稍后']);
   });
 
-  it('a reply after the page has gone shows nothing more', async () => {
-    const session = createOcrSession();
-    await script({ path: '/ocr/rest/2.0/ocr/v1/vehicle_license', delayMs: 100 });
-    const pending = networkCarLicenseFrontWithBaiduOcr(session, PHOTO, 'front');
-    session.setAlive(false);
-    await expect(pending).resolves.toEqual({ kind: 'rejected' });
-    expect(toasts()).toEqual(['正在识别...请稍后']);
+  it('a reply after the page has gone is not read', async () => {
+    let shown = true;
+    const session = createOcrSession(() => shown);
+    await requestDriverLicenseOcr(session, PHOTO, sending);
+    await script({ path: VEHICLE_PATH, delayMs: 100 });
+    const pending = requestCarLicenseOcr(session, PHOTO, 'front', sending);
+    shown = false;
+    await expect(pending).resolves.toMatchObject({ kind: 'none', cause: 'noReply' });
+    expect((await recorded()).map((request) => request.path)).toEqual([TOKEN_PATH, '/ocr/rest/2.0/ocr/v1/driving_license', VEHICLE_PATH]);
+    expect(logLines().join('\n')).not.toContain('words_result_num');
   });
 });
 
-describe('a server address that is neither https nor loopback', () => {
-  beforeEach(() => {
-    mockServerBase = 'http://api.example.com';
-  });
-
+describe('the vehicle licence\'s count in the log', () => {
   it.each([
-    ['identity card', () => networkIdCardInfoWithBaiduAI(createOcrSession(), PHOTO, 'front'), '未知错误，请重新拍照上传'],
-    ['driving licence', () => networkDriverLicenseWithBaiduAI(createOcrSession(), PHOTO), '识别错误，请重新再试'],
-    ['vehicle licence', () => networkCarLicenseFrontWithBaiduOcr(createOcrSession(), PHOTO, 'front'), '未识别结果，请重新再试'],
-  ])('gets no token request and no photo (%s)', async (_case, recognise, toast) => {
-    const sent = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
-    await expect(recognise()).resolves.toEqual({ kind: 'rejected' });
-    expect(toasts()).toEqual([toast]);
-    expect(sent).not.toHaveBeenCalled();
-    expect(await recorded()).toEqual([]);
-  });
-
-  it('gives no token to a caller that asks for one directly', async () => {
-    const sent = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
-    await expect(requestOcrAccessToken()).resolves.toBeNull();
-    expect(sent).not.toHaveBeenCalled();
+    ['a count', 'words_result_num:11', { words_result_num: 11, words_result: {} }],
+    ['no count', 'words_result_num:null', { error_code: 110, error_msg: 'Access token invalid' }],
+    ['a count that holds a record', 'words_result_num:(object, 30 characters)', { words_result_num: { 所有人: '陈立新', 号牌号码: '浙A8K3U6' } }],
+  ])('%s: %s', async (_case, line, reply) => {
+    await script({ path: VEHICLE_PATH, body: JSON.stringify(reply) });
+    await requestCarLicenseOcr(createOcrSession(), PHOTO, 'front', sending);
+    expect(logLines()).toContain(line);
+    expect(logLines().join('\n')).not.toMatch(/陈立新|浙A8K3U6/);
   });
 });
 
-describe('an OCR address that is neither https nor loopback', () => {
+describe.each([
+  ['a server address', () => (mockServerBase = 'http://api.example.com')],
+  ['an OCR address', () => (mockOcrBase = 'http://ocr.example.com')],
+])('%s that is neither https nor loopback', (_case, pointAway) => {
+  beforeEach(pointAway);
+
   it.each([
-    ['identity card', () => networkIdCardInfoWithBaiduAI(createOcrSession(), PHOTO, 'front'), '未知错误，请重新拍照上传'],
-    ['driving licence', () => networkDriverLicenseWithBaiduAI(createOcrSession(), PHOTO), '识别错误，请重新再试'],
-    ['vehicle licence', () => networkCarLicenseFrontWithBaiduOcr(createOcrSession(), PHOTO, 'back'), '未识别结果，请重新再试'],
-  ])('gets nothing (%s), not even the token request', async (_case, recognise, toast) => {
-    mockOcrBase = 'http://ocr.example.com';
-    await expect(recognise()).resolves.toEqual({ kind: 'rejected' });
-    expect(toasts()).toEqual([toast]);
+    ['identity card', () => requestIdCardOcr(createOcrSession(), PHOTO, 'front', sending)],
+    ['driving licence', () => requestDriverLicenseOcr(createOcrSession(), PHOTO, sending)],
+    ['vehicle licence', () => requestCarLicenseOcr(createOcrSession(), PHOTO, 'back', sending)],
+  ])('gets no token request and no photo (%s)', async (_request, recognise) => {
+    const sent = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
+    await expect(recognise()).resolves.toMatchObject({ kind: 'none', cause: 'refused' });
+    expect(sending).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
     expect(await recorded()).toEqual([]);
   });
+});
+
+it('gives no token to a caller that asks for one directly while the server address is not secure', async () => {
+  mockServerBase = 'http://api.example.com';
+  const sent = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
+  await expect(requestOcrAccessToken()).resolves.toMatchObject({ kind: 'none' });
+  expect(sent).not.toHaveBeenCalled();
 });

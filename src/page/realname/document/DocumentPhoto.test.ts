@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { compressFile as compressToJpegFile, fileSizeOf, pickPhoto, readBase64 } from '@/core/native/ImageCompressor';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { ImagePickerType } from '@/page/realname/model/ImagePickerType';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
+import { resetOverlay, toastTexts as toasts } from '@/test/overlay';
 
 import {
   acceptedPhotoOf,
@@ -27,21 +27,17 @@ jest.mock('@/core/native/ImageCompressor', () => ({
 const MB = 1048576;
 const COMPRESSED = { uri: 'file:///cache/ImageManipulator/5e1c.jpg', base64: 'COMPRESSED' };
 
-const toasts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
-
 function picks(uri: string, fileSize: number | null) {
   jest.mocked(pickPhoto).mockResolvedValue({ uri, fileSize });
 }
 
-beforeEach(() => {
-  OverlayStore.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(async () => {
+  await resetOverlay();
   jest.mocked(pickPhoto).mockReset();
   jest.mocked(fileSizeOf).mockReset();
   jest.mocked(readBase64).mockReset().mockResolvedValue('ORIGINAL');
   jest.mocked(compressToJpegFile).mockReset().mockResolvedValue(COMPRESSED);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('needsCompression', () => {
   it.each<[string, number, boolean, DocumentPhotoRule]>([

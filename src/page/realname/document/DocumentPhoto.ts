@@ -1,21 +1,22 @@
 // The document photos of the real-name forms: the picture tiles, the source sheet, the pick and
 // the compression of a large photo. Beside it:
 // - RealNameIdCardModel.ts, RealNameDriverLicenseModel.ts, RealNameCarLicenseModel.ts: the records;
-// - DocumentOcrRequest.ts: the OCR session (its access token), the token request and the shared
-//   recognition post;
-// - IdCardRecognition.ts, DriverLicenseRecognition.ts, CarLicenseRecognition.ts: the recognisers,
-//   each answering with what the form applies in one update;
+// - DocumentOcrRequest.ts: the OCR session (its access token), the token request and the three
+//   recognition requests, each answering with its reply read (IdCardReply.ts, DriverLicenseReply.ts,
+//   CarLicenseReply.ts);
+// - RecognitionToasts.ts: the toasts the forms' hooks show around every recognition;
 // - uploadImageToQiniu.ts: one unattended upload of a tile's accepted file to the cloud store;
 // - PictureTileView.tsx: the tile as drawn.
 //
-// A form wires a tile like this:
+// A form's hook wires a tile like this:
 //   const photos = useDocumentTiles(['idCardFront', ...], PERSON_FORM_PHOTO_RULE);
 //   const ocr = useOcrSession();
 //   const idCardFrontClickAndOcr = () =>
 //     photos.tapTile('idCardFront', async (model) => {
-//       const outcome = await networkIdCardInfoWithBaiduAI(ocr, model, 'front');
-//       if (outcome.kind !== 'front') return;
-//       photos.acceptTile('idCardFront', outcome.accepted);  // same tick as the form's own updates
+//       const result = await requestIdCardOcr(ocr, model.imageBase64, 'front', showRecognisingToast);
+//       ... its toast ...
+//       if (result.kind !== 'ok' || result.value.kind !== 'front') return;
+//       photos.acceptTile('idCardFront', model);  // same tick as the form's own updates
 //       ...
 //     });
 //   <PhotoSourceSheet {...photos.sheetProps} />
@@ -25,7 +26,7 @@ import { useCallback, useRef, useState } from 'react';
 import { compressFile as compressToJpegFile, fileSizeOf, readBase64 } from '@/core/native/ImageCompressor';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import { chooseImage, ImagePickerType } from '@/page/realname/model/ImagePickerType';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
 
@@ -172,7 +173,7 @@ export function usePhotoSourceSheet(): {
  * without one). Replies after the page has gone change nothing; `afterPick`'s failure is caught.
  */
 export function useDocumentTiles<K extends string>(keys: readonly K[], rule: DocumentPhotoRule) {
-  const mounted = useMounted();
+  const alive = usePageAlive();
   const [tiles, setTiles] = useState<Record<K, PictureTile>>(
     () => Object.fromEntries(keys.map((key) => [key, emptyPictureTile()])) as Record<K, PictureTile>,
   );
@@ -184,9 +185,9 @@ export function useDocumentTiles<K extends string>(keys: readonly K[], rule: Doc
 
   const acceptTile = useCallback(
     (key: K, model: UploadImageModel) => {
-      if (mounted.current) updateTile(key, (tile) => tileAccepted(tile, model));
+      if (alive()) updateTile(key, (tile) => tileAccepted(tile, model));
     },
-    [mounted, updateTile],
+    [alive, updateTile],
   );
 
   const tapTile = useCallback(
@@ -195,7 +196,7 @@ export function useDocumentTiles<K extends string>(keys: readonly K[], rule: Doc
       const pick = (type: ImagePickerType) => {
         void (async () => {
           const model = await buildPressed(type, rule);
-          if (!model || !mounted.current) return;
+          if (!model || !alive()) return;
           updateTile(key, (tile) => tilePicked(tile, model));
           await afterPick(model);
         })().catch((error: unknown) => {
@@ -207,7 +208,7 @@ export function useDocumentTiles<K extends string>(keys: readonly K[], rule: Doc
         () => pick(ImagePickerType.GALLERY),
       );
     },
-    [buildPopWindowOpenImagePicker, mounted, rule, updateTile],
+    [alive, buildPopWindowOpenImagePicker, rule, updateTile],
   );
 
   return { tiles, sheetProps, tapTile, acceptTile, updateTile };

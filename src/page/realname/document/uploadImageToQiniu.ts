@@ -22,6 +22,6 @@ export async function startUpload(token: string, key: string, path: string, url:
     return outcome;
   } catch (error) {
     // putFile never throws; a failing log write must not surface as an unhandled rejection either.
-    return { kind: 'failed', failure: 'other', message: error instanceof Error ? error.message : String(error) };
+    return { kind: 'none', error: error instanceof Error ? error.message : String(error), cause: 'other' };
   }
 }

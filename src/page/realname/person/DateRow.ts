@@ -1,6 +1,6 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { showDatePicker } from '@/core/widget/picker/DatePicker';
-import type { DocumentDate } from '@/page/realname/document/IdCardRecognition';
+import type { DocumentDate } from '@/page/realname/document/IdCardReply';
 
 /** What a date row of the real-name forms shows before a date is chosen. */
 export const UNSET_DATE_TEXT = '请选择';

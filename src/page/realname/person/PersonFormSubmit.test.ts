@@ -1,7 +1,8 @@
 import { encodeForm } from '@/core/service/http/FormFields';
 
 import type { RealNameDriverLicenseModel } from '@/page/realname/document/RealNameDriverLicenseModel';
-import type { RealNameIdCardModel } from '@/page/realname/document/RealNameIdCardModel';
+import { PERSON_FORM_FIELDS } from '@/page/realname/realNameFormFields.fixture';
+import { RECOGNISED_CARD } from '@/page/realname/realNameTestKit';
 
 import { buildPersonForm, personFormFailure, type PersonFormCheck } from './PersonFormSubmit';
 
@@ -57,19 +58,7 @@ describe('the checks of "下一步"', () => {
 });
 
 describe('the posted form', () => {
-  const idCard: RealNameIdCardModel = {
-    realName: '林晓峰',
-    sex: '男',
-    ethnic: '汉',
-    bornYear: '1990',
-    bornMonth: '03',
-    bornDay: '07',
-    locationName: '北京市东城区',
-    cardNumber: '110101199003071234',
-    signDate: '20150320',
-    expireDate: '长期',
-    policeLocationName: '北京市公安局东城分局',
-  };
+  const idCard = RECOGNISED_CARD;
   const place = { provinceName: '江苏', provinceAid: '320000', cityName: '南京', cityAid: '320100' };
 
   it('lists the fields in the server’s order and sends never-recognised licence values as bare names', () => {
@@ -83,31 +72,7 @@ describe('the posted form', () => {
       driverLicenseSex: '',
     };
     const form = buildPersonForm(idCard, licence, 'Q-001', place);
-    expect(Object.keys(form)).toEqual([
-      'realName',
-      'sex',
-      'ethnic',
-      'bornYear',
-      'bornMonth',
-      'bornDay',
-      'locationName',
-      'cardNumber',
-      'signDate',
-      'expireDate',
-      'policeLocationName',
-      'driverCarType',
-      'driverExpireDate',
-      'firstDate',
-      'startDate',
-      'driverLicenseCardNumber',
-      'driverLicenseName',
-      'driverLicenseSex',
-      'jobEntryCardNumber',
-      'jobEntryCardLocationProvinceName',
-      'jobEntryCardLocationProvinceAid',
-      'jobEntryCardLocationCityName',
-      'jobEntryCardLocationCityAid',
-    ]);
+    expect(Object.keys(form)).toEqual(PERSON_FORM_FIELDS);
     const body = encodeForm(form);
     expect(body).toContain('&firstDate&startDate&driverLicenseCardNumber&driverLicenseName&driverLicenseSex=&');
     expect(body).toContain(`expireDate=${encodeURIComponent('长期')}`);

@@ -1,33 +1,27 @@
-import type { RequestResult } from '@/core/service/http/RequestResult';
 import type { QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
-import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { isPageOnStack, pushPage } from '@/navigation/Navigation';
 import { startUpload } from '@/page/realname/document/uploadImageToQiniu';
-import { postRealNameForm, type RealNameUploadGrant } from '@/page/realname/RealNameRequest';
+import { LOGIN_TOKEN, setUpSubmissionTests, STORED as DONE, uploadFailed } from '@/page/realname/realNameTestKit';
 import { logLines } from '@/test/logLines';
+import { loadingShown as busy, toastTexts } from '@/test/overlay';
+import { NO_REPLY } from '@/test/requests';
 
 import { networkDoDataUpload, type PersonPhotoPaths } from './PersonSubmission';
 
-jest.mock('@/page/realname/RealNameRequest', () => ({ postRealNameForm: jest.fn() }));
+// The cloud store is not a platform request: the uploads are answered here.
 jest.mock('@/page/realname/document/uploadImageToQiniu', () => ({ startUpload: jest.fn() }));
+// The submission runs without a page stack: where it goes is recorded here.
 jest.mock('@/navigation/Navigation', () => ({ isPageOnStack: jest.fn(() => false), pushPage: jest.fn() }));
-jest.mock('@/core/util/BLVDialogMessage', () => ({ BLVDialogMessage: jest.fn() }));
 
-const post = postRealNameForm as jest.Mock;
+const FORM_PATH = '/AppDebug/RealName/postRealNameForm';
 const upload = startUpload as jest.Mock;
-const toast = BLVDialogMessage as jest.Mock;
 const onStack = isPageOnStack as jest.Mock;
 
 const PATHS: PersonPhotoPaths = ['file:///front.jpg', 'file:///back.jpg', 'file:///licence.jpg', 'file:///job.jpg'];
-const DONE: QiniuUploadOutcome = { kind: 'done', status: 200, fields: ['hash', 'key'] };
 
-function okReply(status: string, value: RealNameUploadGrant = { token: '', userOpenId: '' }): RequestResult<RealNameUploadGrant> {
-  return { kind: 'ok', status, value, reply: { status } };
-}
-
-const busy = () => OverlayStore.getState().loadingShown;
+const { reply, posts } = setUpSubmissionTests(FORM_PATH);
+const grantReply = (userOpenId: string) => ({ status: 'UPLOAD_QINIU_TOKEN', result: { token: 'up-1', userOpenId } });
 
 /** Shows the busy indicator as the dialog's confirm does, then submits. */
 function submit(isPageShown = () => true) {
@@ -38,15 +32,11 @@ function submit(isPageShown = () => true) {
 /** Lets the pending promise callbacks run without moving the clock. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.useFakeTimers();
-  upload.mockResolvedValue(DONE);
-});
-afterEach(() => {
-  BLVLoadingManager.dismissImmediate();
-  jest.useRealTimers();
+
+it('posts the form it is given after the stored login token', async () => {
+  reply({ status: 'RECEIVE_FORM_DATE_OK' });
+  await submit();
+  expect(posts().map((request) => request.form)).toEqual([{ token: LOGIN_TOKEN, realName: '林晓峰' }]);
 });
 
 describe('the reply to the person form', () => {
@@ -55,10 +45,10 @@ describe('the reply to the person form', () => {
     ['ERR_REAL_NAME_CARD_NUMBER_FORMAT', '身份证号码不正确'],
     ['USER_TOKEN_STATUS1', '用户状态校验'],
   ])('%s: toast %s and the busy indicator goes at once; nothing uploaded, no page', async (status, text) => {
-    post.mockResolvedValue(okReply(status));
+    reply({ status });
     await submit();
     expect(busy()).toBe(false);
-    expect(toast.mock.calls).toEqual([[text]]);
+    expect(toastTexts()).toEqual([text]);
     expect(upload).not.toHaveBeenCalled();
     expect(pushPage).not.toHaveBeenCalled();
   });
@@ -68,27 +58,27 @@ describe('the reply to the person form', () => {
     ['ERR_USER_ID_CARD_EXIST', '用户身份证已存在，请在个人资料中上传'],
     ['ERR_USER_JOB_ENTRY_EXIST', '用户从业资格证已存在，请在个人资料中上传'],
   ])('%s: the busy indicator stays 2 s, then toast %s', async (status, text) => {
-    post.mockResolvedValue(okReply(status));
+    reply({ status });
     const done = submit();
     await jest.advanceTimersByTimeAsync(1999);
     expect(busy()).toBe(true);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(busy()).toBe(false);
-    expect(toast.mock.calls).toEqual([[text]]);
+    expect(toastTexts()).toEqual([text]);
   });
 
-  it.each<[string, RequestResult<RealNameUploadGrant>]>([
-    ['an unlisted status', { kind: 'status', status: 'ERR_SOMETHING', msg: '出错', reply: {} }],
-    ['a token status', { kind: 'status', status: 'ERR_TOKEN_EXPIRED', msg: '', reply: {} }],
-    ['no reply', { kind: 'none', error: 'HTTP status 500' }],
-    ['UPLOAD_QINIU_TOKEN without userOpenId', okReply('UPLOAD_QINIU_TOKEN', { token: 'up-1', userOpenId: '' })],
-  ])('%s: no message, the busy indicator goes at once, nothing else', async (_case, result) => {
-    post.mockResolvedValue(result);
+  it.each<[string, unknown]>([
+    ['an unlisted status', { status: 'ERR_SOMETHING', msg: '出错' }],
+    ['a token status', { status: 'ERR_TOKEN_EXPIRED', msg: '' }],
+    ['no reply', NO_REPLY],
+    ['UPLOAD_QINIU_TOKEN without userOpenId', grantReply('')],
+  ])('%s: no message, the busy indicator goes at once, nothing else', async (_case, body) => {
+    reply(body);
     await submit();
     expect(busy()).toBe(false);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     expect(upload).not.toHaveBeenCalled();
     expect(pushPage).not.toHaveBeenCalled();
   });
@@ -96,15 +86,15 @@ describe('the reply to the person form', () => {
 
 it('logs a reply\'s status, and one that is not a status by its kind and length only', async () => {
   const status = '<html>林晓峰 110101199003071234</html>';
-  post.mockResolvedValueOnce(okReply('ERR_REAL_NAME_CARD_NUMBER_FORMAT'));
+  reply({ status: 'ERR_REAL_NAME_CARD_NUMBER_FORMAT' });
   await submit();
-  post.mockResolvedValueOnce({ kind: 'status', status, msg: '', reply: { status } });
+  reply({ status, msg: '' });
   await submit();
   expect(logLines()).toEqual(['postRealNameForm: ERR_REAL_NAME_CARD_NUMBER_FORMAT', `postRealNameForm: (text, ${status.length} characters)`]);
 });
 
 describe('UPLOAD_QINIU_TOKEN', () => {
-  beforeEach(() => post.mockResolvedValue(okReply('UPLOAD_QINIU_TOKEN', { token: 'up-1', userOpenId: 'U1' })));
+  beforeEach(() => reply(grantReply('U1')));
 
   it('starts the four uploads at once under the open id, then after 5 s hides the busy indicator and opens the vehicle form', async () => {
     const done = submit();
@@ -118,12 +108,12 @@ describe('UPLOAD_QINIU_TOKEN', () => {
     await jest.advanceTimersByTimeAsync(4999);
     expect(busy()).toBe(true);
     expect(pushPage).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(busy()).toBe(false);
     expect(pushPage).toHaveBeenCalledWith('RealNameCarFormDataPage', { title: '实名认证' });
-    expect(toast.mock.calls).toEqual([['上传成功']]);
+    expect(toastTexts()).toEqual(['上传成功']);
   });
 
   it('says "上传成功" only once the last upload has arrived, however long after the vehicle form opened', async () => {
@@ -133,19 +123,19 @@ describe('UPLOAD_QINIU_TOKEN', () => {
     const done = submit();
     await jest.advanceTimersByTimeAsync(5000);
     expect(pushPage).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
     finishLast(DONE);
     await done;
-    expect(toast.mock.calls).toEqual([['上传成功']]);
+    expect(toastTexts()).toEqual(['上传成功']);
   });
 
   it('shows the failure toast instead when an upload fails, and still opens the vehicle form', async () => {
-    upload.mockResolvedValueOnce(DONE).mockResolvedValueOnce({ kind: 'failed', failure: 'errorReply', message: 'bad token' });
+    upload.mockResolvedValueOnce(DONE).mockResolvedValueOnce(uploadFailed('errorReply', 'bad token'));
     const done = submit();
     await jest.advanceTimersByTimeAsync(5000);
     await done;
     expect(pushPage).toHaveBeenCalledTimes(1);
-    expect(toast.mock.calls).toEqual([['证件照片上传失败，请重新提交']]);
+    expect(toastTexts()).toEqual(['证件照片上传失败，请重新提交']);
   });
 
   it.each([
@@ -157,7 +147,7 @@ describe('UPLOAD_QINIU_TOKEN', () => {
     await jest.advanceTimersByTimeAsync(5000);
     await done;
     expect(pushPage).not.toHaveBeenCalled();
-    expect(toast.mock.calls).toEqual([['上传成功']]);
+    expect(toastTexts()).toEqual(['上传成功']);
     onStack.mockReturnValue(false);
   });
 });

@@ -1,11 +1,9 @@
-import type { QiniuFailureKind, QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
+import type { QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
+import { STORED as done, uploadFailed as failed } from '@/page/realname/realNameTestKit';
 
 import { uploadDocumentPhotos } from './uploadDocumentPhotos';
 
 jest.mock('@/page/realname/document/uploadImageToQiniu', () => ({ startUpload: jest.fn() }));
-
-const done: QiniuUploadOutcome = { kind: 'done', status: 200, fields: ['key', 'hash'] };
-const failed = (failure: QiniuFailureKind): QiniuUploadOutcome => ({ kind: 'failed', failure, message: 'x' });
 
 const photos = [
   { key: 'U1_ID_CARD_F', path: 'file:///f.jpg' },
@@ -37,6 +35,7 @@ describe('uploadDocumentPhotos', () => {
     ['a network failure twice', false, 2, [failed('sendTimeout'), failed('receiveTimeout')]],
     ['a refusal by the store', false, 1, [failed('errorReply')]],
     ['a file that cannot be read', false, 1, [failed('other')]],
+    ['a failure of no known kind', false, 1, [{ kind: 'none', error: 'x' }]],
   ])('%s: success %s after %i tries', async (_case, succeeds, tries, outcomes) => {
     const { upload, calls } = scripted({ U1_ID_CARD_O: outcomes });
     await expect(uploadDocumentPhotos('up-1', photos, upload)).resolves.toBe(succeeds);

@@ -18,9 +18,9 @@ type Upload = (token: string, key: string, path: string) => Promise<QiniuUploadO
 
 async function uploadWithOneRetry(upload: Upload, token: string, photo: DocumentPhotoUpload): Promise<boolean> {
   const first = await upload(token, photo.key, photo.path);
-  if (first.kind === 'done') return true;
-  if (!NETWORK_FAILURES.has(first.failure)) return false;
-  return (await upload(token, photo.key, photo.path)).kind === 'done';
+  if (first.kind === 'ok') return true;
+  if (first.cause === undefined || !NETWORK_FAILURES.has(first.cause)) return false;
+  return (await upload(token, photo.key, photo.path)).kind === 'ok';
 }
 
 /**

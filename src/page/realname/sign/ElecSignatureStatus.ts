@@ -1,7 +1,7 @@
 import { BLVColors } from '@/config/Colors';
 import { isPrivateDataAddress } from '@/core/util/SecureAddress';
 import { memberAt, textAt, type JsonObject } from '@/core/util/ValueText';
-import { LONG_TERM_END_PARTS, LONG_TERM_TEXT } from '@/page/realname/document/IdCardRecognition';
+import { LONG_TERM_END_PARTS, LONG_TERM_TEXT } from '@/page/realname/document/IdCardReply';
 import { emptyRealNameIdCardModel, type RealNameIdCardModel } from '@/page/realname/document/RealNameIdCardModel';
 import { dateRowOf, UNSET_DATE_ROW, type DateRow } from '@/page/realname/person/DateRow';
 import type { IdCardValues } from '@/page/realname/person/useIdCardSection';

@@ -1,11 +1,5 @@
-import { OverlayStore } from '@/core/util/OverlayStore';
-
-import { readCarLicenseReply } from './CarLicenseRecognition';
+import { readCarLicenseReply, type CarLicenseReading } from './CarLicenseReply';
 import type { CarLicenseSide } from './RealNameCarLicenseModel';
-
-const PHOTO = { imageBase64: 'UEhPVE8=', imagePath: 'file:///cache/car.jpg' };
-
-const toasts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
 
 const words = (entries: Record<string, string>) =>
   Object.fromEntries(Object.entries(entries).map(([label, text]) => [label, { words: text }]));
@@ -37,17 +31,9 @@ const BACK = {
   号牌号码: '浙A9Z001',
 };
 
-let lines: string[];
-beforeEach(() => {
-  OverlayStore.reset();
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('readCarLicenseReply', () => {
   it('fills the eleven front fields as recognised, a type outside the list included', () => {
-    expect(readCarLicenseReply({ words_result_num: 11, words_result: words(FRONT) }, 'front', PHOTO)).toEqual({
+    expect(readCarLicenseReply({ words_result_num: 11, words_result: words(FRONT) }, 'front')).toEqual({
       kind: 'front',
       fields: {
         carId: 'LFWSRXSJ5L1F02468',
@@ -62,14 +48,11 @@ describe('readCarLicenseReply', () => {
         carNumber: '浙A8K3U6',
         registerDate: '20200612',
       },
-      accepted: PHOTO,
     });
-    expect(toasts()).toEqual(['识别成功']);
-    expect(lines).toContain('words_result_num:11');
   });
 
   it('fills the back fields: its 号牌号码 goes to carNumberSecond only, an empty 备注 stays empty', () => {
-    const outcome = readCarLicenseReply({ words_result_num: '11', words_result: words(BACK) }, 'back', PHOTO);
+    const outcome = readCarLicenseReply({ words_result_num: '11', words_result: words(BACK) }, 'back');
     expect(outcome).toEqual({
       kind: 'back',
       fields: {
@@ -85,38 +68,28 @@ describe('readCarLicenseReply', () => {
         docId: '330100123456',
         carNumberSecond: '浙A9Z001',
       },
-      accepted: PHOTO,
     });
     expect(Object.keys(outcome.kind === 'back' ? outcome.fields : {})).not.toContain('carNumber');
   });
 
-  it.each<[string, Record<string, unknown>, string, string]>([
-    ['no words_result_num', { words_result: words(FRONT) }, '未识别结果，请重新再试', 'words_result_num:null'],
-    ['an error reply of the service', { error_code: 110, error_msg: 'Access token invalid' }, '未识别结果，请重新再试', 'words_result_num:null'],
-    ['words_result_num 0', { words_result_num: 0, words_result: {} }, '识别结果错误，请重新再试', 'words_result_num:0'],
-    ['words_result_num -1', { words_result_num: -1, words_result: {} }, '识别结果错误，请重新再试', 'words_result_num:-1'],
-    ['words_result_num that is no number', { words_result_num: 'many', words_result: words(FRONT) }, '未知错误，请重新拍照上传', 'words_result_num:many'],
-    ['a count without words_result', { words_result_num: 10 }, '未知错误，请重新拍照上传', 'words_result_num:10'],
-    [
-      'a count that holds a record',
-      { words_result_num: { 所有人: '陈立新', 号牌号码: '浙A8K3U6' }, words_result: words(FRONT) },
-      '未知错误，请重新拍照上传',
-      'words_result_num:(object, 30 characters)',
-    ],
-  ])('%s: "%s", nothing changes', (_case, reply, toast, line) => {
-    expect(readCarLicenseReply(reply, 'front', PHOTO)).toEqual({ kind: 'rejected' });
-    expect(toasts()).toEqual([toast]);
-    expect(lines).toContain(line);
-    expect(lines.join('\n')).not.toMatch(/陈立新|浙A8K3U6/);
+  it.each<[string, Record<string, unknown>, CarLicenseReading['kind']]>([
+    ['no words_result_num', { words_result: words(FRONT) }, 'noResult'],
+    ['an error reply of the service', { error_code: 110, error_msg: 'Access token invalid' }, 'noResult'],
+    ['words_result_num 0', { words_result_num: 0, words_result: {} }, 'wrongResult'],
+    ['words_result_num -1', { words_result_num: -1, words_result: {} }, 'wrongResult'],
+    ['words_result_num that is no number', { words_result_num: 'many', words_result: words(FRONT) }, 'unreadable'],
+    ['a count without words_result', { words_result_num: 10 }, 'unreadable'],
+    ['a count that holds a record', { words_result_num: { 所有人: '陈立新', 号牌号码: '浙A8K3U6' }, words_result: words(FRONT) }, 'unreadable'],
+  ])('%s reads as %s and fills nothing', (_case, reply, kind) => {
+    expect(readCarLicenseReply(reply, 'front')).toEqual({ kind });
   });
 
   it.each<[CarLicenseSide, Record<string, unknown>, Partial<Record<string, string>>]>([
     ['front', { ...words(FRONT), 号牌号码: undefined }, { carNumber: '', carType: '半挂牵引车（非表中）' }],
     ['front', { ...words(FRONT), 车辆类型: { location: {} }, 所有人: { words: null } }, { carType: '', masterName: '', carNumber: '浙A8K3U6' }],
     ['back', { ...words(BACK), 备注: undefined, 档案编号: undefined }, { comment: '', docId: '', carNumberSecond: '浙A9Z001' }],
-  ])('reads an entry the %s reply leaves out as "" and accepts the photo with the rest', (side, wordsResult, expected) => {
-    const outcome = readCarLicenseReply({ words_result_num: 9, words_result: wordsResult }, side, PHOTO);
-    expect(outcome).toMatchObject({ kind: side, fields: expected, accepted: PHOTO });
-    expect(toasts()).toEqual(['识别成功']);
+  ])('reads an entry the %s reply leaves out as "" and the rest as recognised', (side, wordsResult, expected) => {
+    const outcome = readCarLicenseReply({ words_result_num: 9, words_result: wordsResult }, side);
+    expect(outcome).toMatchObject({ kind: side, fields: expected });
   });
 });

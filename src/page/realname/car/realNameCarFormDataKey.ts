@@ -32,7 +32,10 @@ export interface RequireRealNamePageState {
  */
 export const realNameCarFormDataKey = new GlobalKey<RequireRealNamePageState>();
 
-/** The keyboard's hand-over: the whole plate into the mounted vehicle form, then its redraw. */
+/**
+ * The plate keyboard's hand-over (its `onTextChanged`): the whole plate into the mounted vehicle
+ * form, then the form's redraw.
+ */
 export function writePlateIntoForm(text: string): void {
   const form = realNameCarFormDataKey.currentState;
   if (!form) return;

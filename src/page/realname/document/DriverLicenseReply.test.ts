@@ -1,10 +1,4 @@
-import { OverlayStore } from '@/core/util/OverlayStore';
-
-import { readDriverLicenseReply } from './DriverLicenseRecognition';
-
-const PHOTO = { imageBase64: 'UEhPVE8=', imagePath: 'file:///cache/licence.jpg' };
-
-const toasts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
+import { readDriverLicenseReply } from './DriverLicenseReply';
 
 const words = (entries: Record<string, string>) =>
   Object.fromEntries(Object.entries(entries).map(([label, text]) => [label, { words: text }]));
@@ -22,14 +16,12 @@ const LICENCE = {
   初次领证日期: '20110405',
 };
 
-beforeEach(() => OverlayStore.reset());
-
 describe('readDriverLicenseReply', () => {
   it.each([
     ['20270405', { text: '2027-04-05', year: 2027, month: 4, day: 5 }],
     ['20301231', { text: '2030-12-31', year: 2030, month: 12, day: 31 }],
   ])('fills all seven fields and the expiry from 至 %s', (expiry, date) => {
-    expect(readDriverLicenseReply({ words_result: words({ ...LICENCE, 至: expiry }) }, PHOTO)).toEqual({
+    expect(readDriverLicenseReply({ words_result: words({ ...LICENCE, 至: expiry }) })).toEqual({
       kind: 'recognised',
       fields: {
         driverLicenseName: '林晓峰',
@@ -41,12 +33,10 @@ describe('readDriverLicenseReply', () => {
         startDate: '20170405',
       },
       expiry: date,
-      accepted: PHOTO,
     });
-    expect(toasts()).toEqual(['识别成功']);
   });
 
-  // The photo is still accepted (the user types the fields then); no field is half-filled.
+  // No field is half-filled.
   it.each<[string, Record<string, unknown>]>([
     ['no words_result', {}],
     ['words_result that is not an object', { words_result: [] }],
@@ -54,8 +44,7 @@ describe('readDriverLicenseReply', () => {
     ['至 too short', { words_result: words({ ...LICENCE, 至: '202704' }) }],
     ['no 准驾车型', { words_result: words({ ...LICENCE, 准驾车型: undefined as unknown as string }) }],
     ['an error reply of the service', { error_code: 110, error_msg: 'Access token invalid or no longer valid' }],
-  ])('%s: "识别错误，请重新再试", the photo accepted, no field changed', (_case, reply) => {
-    expect(readDriverLicenseReply(reply, PHOTO)).toEqual({ kind: 'unrecognised', accepted: PHOTO });
-    expect(toasts()).toEqual(['识别错误，请重新再试']);
+  ])('%s: unrecognised, no field read', (_case, reply) => {
+    expect(readDriverLicenseReply(reply)).toEqual({ kind: 'unrecognised' });
   });
 });
