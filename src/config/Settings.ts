@@ -1,4 +1,4 @@
-import type { NativeHostStandInApi } from '@/core/native/NativeHostStandIn.shared';
+import type { NativeHostStandInApi } from '@/core/native/NativeHostStandIn.types';
 
 // Settings are read once, here. Expo inlines EXPO_PUBLIC_* at build time, so each must be
 // read by its full literal name.

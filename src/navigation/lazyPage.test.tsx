@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { logLines } from '@/test/logLines';
+
 import { lazyPage } from './lazyPage';
 
 function Loaded() {
@@ -19,9 +21,6 @@ function controlledLoader() {
   );
   return { load, calls };
 }
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 describe('lazyPage', () => {
   it('shows a blank frame in the page colour until the code is there, and loads it only once', async () => {
@@ -43,7 +42,6 @@ describe('lazyPage', () => {
   });
 
   it('keeps a failed load on the page as a retry, and a tap fetches the code again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = controlledLoader();
     const Page = lazyPage(load, '#FFFFFF');
 
@@ -51,6 +49,7 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0].reject(new TypeError('Failed to fetch')));
     expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(logLines()).toEqual(['page code failed to load: TypeError']);
 
     await fireEvent.press(screen.getByTestId('lazy-page-retry'));
     expect(load).toHaveBeenCalledTimes(2);

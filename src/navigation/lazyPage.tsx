@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, createContext, lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
@@ -16,13 +16,26 @@ function BlankFrame({ backgroundColor }: Frame) {
   return <View style={[styles.fill, { backgroundColor }]} testID="lazy-page-frame" />;
 }
 
+function logLoadFailure(error: unknown): void {
+  BLVLog.line(`page code failed to load: ${error instanceof Error ? error.name : 'unknown'}`);
+}
+
+/** The page in its colour, with a tap that tries again. */
+function RetryFrame({ backgroundColor, onRetry }: Frame & { onRetry: () => void }) {
+  return (
+    <Pressable style={[styles.fill, styles.center, { backgroundColor }]} onPress={onRetry} testID="lazy-page-retry">
+      {BLVFont.text('加载失败，点击重试', { color: BLVColors.grey, fontSize: BLVWordSize.set14 })}
+    </Pressable>
+  );
+}
+
 interface BoundaryProps extends Frame {
   onRetry: () => void;
   children: ReactNode;
 }
 
-// A chunk that could not be fetched (the browser went offline) must not take the whole app down
-// with it: the page stays a blank frame that tries again on a tap.
+// A page that fails to render must not take the whole app down with it: it stays a blank frame
+// that tries again on a tap.
 class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -31,7 +44,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 
   componentDidCatch(error: unknown) {
-    BLVLog.line(`page code failed to load: ${error instanceof Error ? error.name : 'unknown'}`);
+    logLoadFailure(error);
   }
 
   private retry = () => {
@@ -41,13 +54,11 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Pressable style={[styles.fill, styles.center, { backgroundColor: this.props.backgroundColor }]} onPress={this.retry} testID="lazy-page-retry">
-        {BLVFont.text('加载失败，点击重试', { color: BLVColors.grey, fontSize: BLVWordSize.set14 })}
-      </Pressable>
-    );
+    return <RetryFrame backgroundColor={this.props.backgroundColor} onRetry={this.retry} />;
   }
 }
+
+const RetryContext = createContext<() => void>(() => undefined);
 
 /**
  * A page whose code is fetched the first time it is opened (its own chunk on the web), shown as a
@@ -55,23 +66,37 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
  * `lazyPage(() => import('@/page/personal/AboutPage').then((m) => m.AboutPage), BLVColors.background)`.
  */
 export function lazyPage(load: () => Promise<PageComponent>, backgroundColor: string): PageComponent {
-  const makeLazy = () => lazy(() => load().then((page) => ({ default: page })));
-  // React keeps a failed lazy component failed, so a retry needs a fresh one.
+  function FailedLoad() {
+    return <RetryFrame backgroundColor={backgroundColor} onRetry={useContext(RetryContext)} />;
+  }
+  // A chunk that could not be fetched (the browser went offline) is the retry frame, not an
+  // error: thrown into the boundary, React would report it on the console as well. React keeps a
+  // lazy component as it first settled, so a retry needs a fresh one.
+  const makeLazy = () =>
+    lazy<PageComponent>(() =>
+      load().then(
+        (page) => ({ default: page }),
+        (error: unknown) => {
+          logLoadFailure(error);
+          return { default: FailedLoad };
+        },
+      ),
+    );
   let Page = makeLazy();
 
   function LazyPage(props: object) {
     const [, setTries] = useState(0);
+    const retry = () => {
+      Page = makeLazy();
+      setTries((tries) => tries + 1);
+    };
     return (
-      <LoadFailureBoundary
-        backgroundColor={backgroundColor}
-        onRetry={() => {
-          Page = makeLazy();
-          setTries((tries) => tries + 1);
-        }}
-      >
-        <Suspense fallback={<BlankFrame backgroundColor={backgroundColor} />}>
-          <Page {...props} />
-        </Suspense>
+      <LoadFailureBoundary backgroundColor={backgroundColor} onRetry={retry}>
+        <RetryContext.Provider value={retry}>
+          <Suspense fallback={<BlankFrame backgroundColor={backgroundColor} />}>
+            <Page {...props} />
+          </Suspense>
+        </RetryContext.Provider>
       </LoadFailureBoundary>
     );
   }

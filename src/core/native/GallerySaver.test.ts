@@ -1,6 +1,6 @@
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import { requestGalleryPermission, saveImageToGallery } from './GallerySaver.native';
+import { requestGalleryPermission, saveImageToGallery } from './GallerySaver';
 
 const mockFiles = new Map<string, { content?: string; encoding?: string }>();
 

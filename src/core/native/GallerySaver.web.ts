@@ -1,13 +1,13 @@
 import { BLVLog } from '@/core/util/BLVLog';
 
-import type * as Contract from './GallerySaver';
+import type { GallerySaverApi } from './GallerySaver.types';
 
 // A browser has no gallery: the picture is offered as a download instead.
-export const galleryCaptureResult: typeof Contract.galleryCaptureResult = 'data-uri';
+export const galleryCaptureResult: GallerySaverApi['galleryCaptureResult'] = 'data-uri';
 
-export const requestGalleryPermission: typeof Contract.requestGalleryPermission = async () => true;
+export const requestGalleryPermission: GallerySaverApi['requestGalleryPermission'] = async () => true;
 
-export const saveImageToGallery: typeof Contract.saveImageToGallery = async (uriOrDataUri, fileName) => {
+export const saveImageToGallery: GallerySaverApi['saveImageToGallery'] = async (uriOrDataUri, fileName) => {
   if (typeof document === 'undefined' || uriOrDataUri === '') return false;
   try {
     const link = document.createElement('a');

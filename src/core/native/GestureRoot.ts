@@ -1,3 +1,5 @@
-// The root view that gesture recognisers need above them. GestureRoot.web.ts gives the browser
-// the same root without the gesture library's index.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootView } from './GestureRoot.types';
+
+export const GestureRoot: GestureRootView = GestureHandlerRootView;

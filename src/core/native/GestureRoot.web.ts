@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import type { ViewProps } from 'react-native';
+import type { GestureRootView } from './GestureRoot.types';
 
 // The library's index brings every recogniser and the animation library into the start script,
 // though the browser's root is only a view and a context; the swipe rows and the image viewer load
@@ -7,7 +6,7 @@ import type { ViewProps } from 'react-native';
 // would exist twice.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const root = require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView') as {
-  default: ComponentType<ViewProps>;
+  default: GestureRootView;
 };
 
-export const GestureRoot = root.default;
+export const GestureRoot: GestureRootView = root.default;

@@ -1,6 +1,6 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import type { CompressedImage, CompressOptions, PickedPhoto, PhotoSource } from './ImageCompressor';
+import type { CompressedImage, CompressOptions, PickedPhoto, PhotoSource } from './ImageCompressor.types';
 
 /** The size the picture is scaled to: down until one side meets its bound, never up. */
 export function targetSize(width: number, height: number, options: CompressOptions): { width: number; height: number } {

@@ -1,4 +1,4 @@
-import type * as Contract from './ImageCompressor';
+import type { ImageCompressorApi } from './ImageCompressor.types';
 import { compressToJpeg, pickWithSystemPicker } from './ImageCompressor.shared';
 
 // A picked file is a blob or data URI in the browser; fetch reads both.
@@ -7,9 +7,9 @@ async function blobOf(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-export const fileSizeOf: typeof Contract.fileSizeOf = async (uri) => (await blobOf(uri)).size;
+export const fileSizeOf: ImageCompressorApi['fileSizeOf'] = async (uri) => (await blobOf(uri)).size;
 
-export const readBase64: typeof Contract.readBase64 = async (uri) => {
+export const readBase64: ImageCompressorApi['readBase64'] = async (uri) => {
   const blob = await blobOf(uri);
   const dataUrl = await new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
@@ -20,8 +20,10 @@ export const readBase64: typeof Contract.readBase64 = async (uri) => {
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
 };
 
-export const compressFile: typeof Contract.compressFile = compressToJpeg;
+export const compressFile: ImageCompressorApi['compressFile'] = compressToJpeg;
 
-export const pickPhoto: typeof Contract.pickPhoto = pickWithSystemPicker;
+export const pickPhoto: ImageCompressorApi['pickPhoto'] = pickWithSystemPicker;
 
-export const readBytes: typeof Contract.readBytes = async (uri) => new Uint8Array(await (await blobOf(uri)).arrayBuffer());
+export const readBytes: ImageCompressorApi['readBytes'] = async (uri) => new Uint8Array(await (await blobOf(uri)).arrayBuffer());
+
+export type { CompressedImage, CompressOptions, PhotoSource, PickedPhoto } from './ImageCompressor.types';

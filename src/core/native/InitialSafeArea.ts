@@ -1,4 +1,4 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { InitialSafeAreaMetrics } from './InitialSafeArea.types';
 
 // Native: none ahead of the first measurement; the safe-area provider waits for the host's insets.
-export const initialSafeAreaMetrics: Metrics | null = null;
+export const initialSafeAreaMetrics: InitialSafeAreaMetrics = null;

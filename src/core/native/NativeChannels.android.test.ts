@@ -1,5 +1,7 @@
 import * as ExpoModulesCore from 'expo-modules-core';
 
+import { SAMPLE_ROUTE } from '@/test/routeFixtures';
+
 import { LocationChannel } from './LocationChannel.android';
 import { MMKVNativeUtil } from './MMKVNativeUtil.android';
 
@@ -20,21 +22,6 @@ const hostModules = (ExpoModulesCore as unknown as { hostModules: Record<string,
 const store = hostModules['com.vornexa.driver.app/MMKVNativeUtil'];
 const location = hostModules['com.vornexa.driver.app/location'];
 
-const ROUTE = {
-  carNumber: '浙A·8K6M2',
-  driverName: '张建国',
-  remark: '',
-  transferOrderId: 'tro_1',
-  startCityCode: '0571',
-  endCityCode: '0512',
-  startLocationAddress: 'a',
-  endLocationAddress: 'b',
-  startLat: '30.1',
-  startLng: '120.1',
-  endLat: '31.2',
-  endLng: '120.7',
-};
-
 describe('the Android channel layers', () => {
   it('hand the key-value host its argument maps, and read a missing value as null', async () => {
     await MMKVNativeUtil.setMMKVString('KEY_PUBLISH_STOP_ACTION_STATE', '');
@@ -46,9 +33,9 @@ describe('the Android channel layers', () => {
   });
 
   it('call "stopLocation" with the route, or with no arguments at all', async () => {
-    await LocationChannel.stopLocation(ROUTE);
+    await LocationChannel.stopLocation(SAMPLE_ROUTE);
     await LocationChannel.stopLocation(null);
-    expect(location.stopLocation.mock.calls).toEqual([[ROUTE], []]);
+    expect(location.stopLocation.mock.calls).toEqual([[SAMPLE_ROUTE], []]);
   });
 
   it('pass a host failure on to the caller', async () => {

@@ -1,29 +1,16 @@
+import { SAMPLE_ROUTE } from '@/test/routeFixtures';
+
 import { LocationChannel, LocationChannelNotAvailableError } from './LocationChannel';
-import type { RouteMap } from './LocationChannel.types';
 import { MMKVNativeUtil, MMKVNativeUtilNotAvailableError } from './MMKVNativeUtil';
 import { NativeMMKVKey } from './MMKVNativeUtil.types';
 import { NativeHostStandIn, NativeHostStandInError } from './NativeHostStandIn';
 
 const FLAG = NativeMMKVKey.KEY_PUBLISH_STOP_ACTION_STATE;
-const ROUTE: RouteMap = {
-  carNumber: '浙A·8K6M2',
-  driverName: '张建国',
-  remark: '',
-  transferOrderId: 'tro_1',
-  startCityCode: '0571',
-  endCityCode: '0512',
-  startLocationAddress: 'a',
-  endLocationAddress: 'b',
-  startLat: '30.1',
-  startLng: '120.1',
-  endLat: '31.2',
-  endLng: '120.7',
-};
 
 /** Clears the stop flag, stops the transport and reads the flag, as confirm delivery does. */
 async function stopAndReadFlag(): Promise<string | null> {
   await MMKVNativeUtil.setMMKVString(FLAG, '');
-  await LocationChannel.stopLocation(ROUTE);
+  await LocationChannel.stopLocation(SAMPLE_ROUTE);
   return MMKVNativeUtil.getMMKVString(FLAG);
 }
 
@@ -87,7 +74,7 @@ describe('a build without the stand-in setting', () => {
     const noStore = new MMKVNativeUtilNotAvailableError().message;
     await expect(store.MMKVNativeUtil.setMMKVString(FLAG, '')).rejects.toThrow(noStore);
     await expect(store.MMKVNativeUtil.getMMKVString(FLAG)).rejects.toThrow(noStore);
-    await expect(location.LocationChannel.stopLocation(ROUTE)).rejects.toThrow(new LocationChannelNotAvailableError().message);
+    await expect(location.LocationChannel.stopLocation(SAMPLE_ROUTE)).rejects.toThrow(new LocationChannelNotAvailableError().message);
     expect(NativeHostStandIn.calls()).toEqual([]);
   });
 
@@ -95,7 +82,7 @@ describe('a build without the stand-in setting', () => {
     jest.useFakeTimers();
     const { delivery, overlay } = loadWithoutStandIn();
     const reload = jest.fn();
-    await delivery.handlerStopPostData({ openId: 'tro_1', carNumber: ROUTE.carNumber, driverName: ROUTE.driverName }, reload);
+    await delivery.handlerStopPostData({ openId: 'tro_1', carNumber: SAMPLE_ROUTE.carNumber, driverName: SAMPLE_ROUTE.driverName }, reload);
     const state = overlay.OverlayStore.getState();
     expect(state.toasts.map((toast) => toast.text)).toEqual(['提交运输平台数据失败']);
     expect(state.loadingShown).toBe(false);

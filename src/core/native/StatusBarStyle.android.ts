@@ -1,11 +1,13 @@
 import { StatusBar } from 'react-native';
 
-export function applyTransparentStatusBar(): void {
+import type { StatusBarStyleApi } from './StatusBarStyle.types';
+
+export const applyTransparentStatusBar: StatusBarStyleApi['applyTransparentStatusBar'] = () => {
   StatusBar.setTranslucent(true);
   StatusBar.setBackgroundColor('transparent');
-}
+};
 
-export function applyDarkStatusBar(): void {
+export const applyDarkStatusBar: StatusBarStyleApi['applyDarkStatusBar'] = () => {
   applyTransparentStatusBar();
   StatusBar.setBarStyle('dark-content');
-}
+};

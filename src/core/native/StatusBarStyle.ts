@@ -1,4 +1,6 @@
-// The status bar keeps the system's style off Android.
-export function applyTransparentStatusBar(): void {}
+import type { StatusBarStyleApi } from './StatusBarStyle.types';
 
-export function applyDarkStatusBar(): void {}
+// The status bar keeps the system's style off Android.
+export const applyTransparentStatusBar: StatusBarStyleApi['applyTransparentStatusBar'] = () => {};
+
+export const applyDarkStatusBar: StatusBarStyleApi['applyDarkStatusBar'] = () => {};

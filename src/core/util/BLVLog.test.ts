@@ -1,20 +1,19 @@
+import { logLines } from '@/test/logLines';
+
 import { BLVLog } from './BLVLog';
 
 const START = '◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤ ==== BLV-Log START ==== ◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤';
 const END = '◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤ ==== BLV-Log END ==== ◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤';
 
 describe('BLVLog', () => {
-  let log: jest.SpyInstance;
-  const lines = (): string[] => log.mock.calls.map((call: unknown[]) => {
-    expect(call).toHaveLength(1);
-    return String(call[0]);
-  });
+  /** The lines written, each of them one console call with one text. */
+  const lines = (): string[] => {
+    // eslint-disable-next-line no-console -- reads the capture of jest.afterEnv.ts: logLines() joins a call's parts
+    jest.mocked(console.log).mock.calls.forEach((call: unknown[]) => expect(call).toHaveLength(1));
+    return logLines();
+  };
 
-  beforeEach(() => {
-    BLVLog._resetForTests();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
+  beforeEach(() => BLVLog._resetForTests());
 
   it('frames a short message between the start and end lines', () => {
     BLVLog.d('a'.repeat(149));
@@ -50,15 +49,15 @@ describe('BLVLog', () => {
   it('writes nothing while the switch is off', () => {
     BLVLog._isDebug = false;
     BLVLog.d('hidden');
-    expect(log).not.toHaveBeenCalled();
+    expect(lines()).toEqual([]);
   });
 
   it('keeps the title and prefix that debug set for later blocks, and switches the log on', () => {
     BLVLog._isDebug = false;
     BLVLog.debug('X', 'first');
-    log.mockClear();
+    const before = lines().length;
     BLVLog.d('second');
-    const written = lines();
+    const written = lines().slice(before);
     expect(written).toHaveLength(5);
     written.forEach((line) => expect(line.startsWith('<VSK:MMKV> : ')).toBe(true));
     expect(written[0]).toBe('<VSK:MMKV> : ◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤ ==== X START ==== ◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤◢◤');

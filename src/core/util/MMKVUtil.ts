@@ -1,8 +1,8 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { MMKVKey, type StoreKey } from '@/core/constant/MMKVKey';
+import { tokenStore } from '@/core/native/TokenStore';
 import { BLVLog } from '@/core/util/BLVLog';
-import { tokenStore } from '@/core/util/TokenStore';
 
 // Operations run strictly in the order they are issued: each one is chained behind the
 // previous, so a read issued right after an unawaited write sees the written text.

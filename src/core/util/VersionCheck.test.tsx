@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
-import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { OverlayHost } from '@/core/widget/OverlayHost';
 import { UpdateDialogStore } from '@/core/widget/update/UpdateDialogStore';
+import { logLines } from '@/test/logLines';
+import { resetOverlay, toastTexts } from '@/test/overlay';
+import { mockRequests, NO_REPLY, type Answer } from '@/test/requests';
 
-import { checkVersion } from './VersionCheck';
+import { checkVersion, VERSION_CHECK_PATH } from './VersionCheck';
 
 const PACKAGE_URL = 'https://cdn.example.com/merchant-0.2.0.002.apk';
 
@@ -19,15 +20,15 @@ function versionReply(version: unknown) {
   };
 }
 
-const toasts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
 const offers = () => UpdateDialogStore.getState().map((dialog) => dialog.version);
 
-let post: jest.SpyInstance;
-beforeEach(() => {
+/** Every version check gets `reply`. */
+const answerChecksWith = (reply: Answer) => mockRequests({ [VERSION_CHECK_PATH]: reply });
+
+beforeEach(async () => {
   jest.useFakeTimers();
-  OverlayStore.reset();
+  await resetOverlay();
   UpdateDialogStore.reset();
-  post = jest.spyOn(BLVHttpRequest, 'postSyncJson').mockResolvedValue(versionReply(42));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -36,8 +37,9 @@ afterEach(() => {
 
 describe('checkVersion', () => {
   it('posts the channel to the version path, double slash and all', async () => {
+    const sent = answerChecksWith(versionReply(42));
     await checkVersion(true);
-    expect(post).toHaveBeenCalledWith(`${SERVER_BASE_URL}/AppMerchant//Version/check`, { channel: 'beta' });
+    expect(sent.map((request) => [request.url, request.form])).toEqual([[`${SERVER_BASE_URL}/AppMerchant//Version/check`, { channel: 'beta' }]]);
   });
 
   it.each([
@@ -46,19 +48,20 @@ describe('checkVersion', () => {
     [41, true, ['已是最新版本']],
     [42, false, []],
   ])('version %p with the latest toast %p toasts %p and offers nothing', async (version, showLatestToast, shown) => {
-    post.mockResolvedValue(versionReply(version));
+    answerChecksWith(versionReply(version));
     await checkVersion(showLatestToast);
-    expect(toasts()).toEqual(shown);
+    expect(toastTexts()).toEqual(shown);
     expect(offers()).toEqual([]);
   });
 
   it.each([43, '43', 100])('version %p offers the update from the reply', async (version) => {
-    post.mockResolvedValue(versionReply(version));
+    answerChecksWith(versionReply(version));
     await checkVersion(true);
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(offers()).toEqual([
       { storeUrl: PACKAGE_URL, apkUrl: PACKAGE_URL, displayVersion: '0.2.0.002', apkInfo: '修复已知问题' },
     ]);
+    expect(logLines()).toEqual([`versionId:${version}`, 'versionInternalId:42']);
   });
 
   it.each([
@@ -66,26 +69,27 @@ describe('checkVersion', () => {
     ['no version', { status: 'VERSION_CHECK_OK', result: { url_path: PACKAGE_URL } }],
     ['no result', { status: 'VERSION_CHECK_OK', result: null }],
   ])('ends silently on %s', async (_case, reply) => {
-    post.mockResolvedValue(reply);
+    answerChecksWith(reply);
     await checkVersion(true);
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(offers()).toEqual([]);
+    expect(logLines()).toEqual([]);
   });
 
   it('ends silently when no reply arrives', async () => {
-    post.mockRejectedValue(new HttpRequestError('HTTP status 500'));
+    answerChecksWith(NO_REPLY);
     await expect(checkVersion(true)).resolves.toBeUndefined();
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it('opens nothing once its page has gone', async () => {
-    post.mockResolvedValue(versionReply(43));
+    answerChecksWith(versionReply(43));
     await checkVersion(true, () => false);
     expect(offers()).toEqual([]);
   });
 
   it('opens one dialog per answer of several checks', async () => {
-    post.mockResolvedValue(versionReply(43));
+    answerChecksWith(versionReply(43));
     await Promise.all([checkVersion(true), checkVersion(true)]);
     expect(offers()).toHaveLength(2);
   });
@@ -93,7 +97,7 @@ describe('checkVersion', () => {
 
 describe('the update dialog', () => {
   it('shows the version and notes, ignores taps outside and closes by its close picture', async () => {
-    post.mockResolvedValue(versionReply(43));
+    answerChecksWith(versionReply(43));
     await render(<OverlayHost />);
     await act(() => checkVersion(true));
 
@@ -109,7 +113,7 @@ describe('the update dialog', () => {
   it('opens the store address on iOS', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    post.mockResolvedValue(versionReply(43));
+    answerChecksWith(versionReply(43));
     await render(<OverlayHost />);
     await act(() => checkVersion(true));
 

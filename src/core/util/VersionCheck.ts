@@ -4,20 +4,42 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { intOf, member } from '@/core/util/ValueText';
 import { showUpdateVersionDialog } from '@/core/widget/update/UpdateDialogStore';
-import { updateVersionFromResult } from '@/core/widget/update/UpdateVersion';
+import { updateVersionFromResult, type UpdateVersion } from '@/core/widget/update/UpdateVersion';
 
 // The double slash is the server's path as published.
 export const VERSION_CHECK_PATH = '/AppMerchant//Version/check';
 
-/** The server's build number in a check's `result`, or null when it is missing or not whole. */
-export function serverBuildOf(result: unknown): number | null {
-  const build = intOf(member(result, 'version'), Number.NaN);
-  return Number.isNaN(build) ? null : build;
+/** A version check's reply, read. */
+export interface VersionCheckReply {
+  /** The server's build number. */
+  build: number;
+  /** What the update dialog offers when that build is newer. */
+  offer: UpdateVersion;
 }
 
-/** Opens the update dialog for a check's `result`; a tap outside does not close it. */
-export function versionUpdateAlertDialog(result: unknown): void {
-  showUpdateVersionDialog(updateVersionFromResult(result));
+/**
+ * Reads a version check's reply; only its `result` counts (the server's `status` and `msg` are
+ * not read). Null when `result` or its `version` is missing or the version is not whole.
+ */
+export function versionCheckFromReply(reply: unknown): VersionCheckReply | null {
+  const result = member(reply, 'result');
+  const build = intOf(member(result, 'version'), Number.NaN);
+  if (Number.isNaN(build)) return null;
+  return { build, offer: updateVersionFromResult(result) };
+}
+
+/** Asks the server for the current build; null when no reply came or it holds no whole version. Never throws. */
+export async function requestVersionCheck(): Promise<VersionCheckReply | null> {
+  try {
+    return versionCheckFromReply(await BLVHttpRequest.postSyncJson(SERVER_BASE_URL + VERSION_CHECK_PATH, { channel: UPDATE_CHANNEL }));
+  } catch {
+    return null;
+  }
+}
+
+/** Opens the update dialog with the offer; a tap outside does not close it. */
+export function versionUpdateAlertDialog(offer: UpdateVersion): void {
+  showUpdateVersionDialog(offer);
 }
 
 /**
@@ -26,18 +48,11 @@ export function versionUpdateAlertDialog(result: unknown): void {
  * `isAlive`: the caller is still shown (a reply after it went opens nothing). Never fails.
  */
 export async function checkVersion(showLatestToast: boolean, isAlive: () => boolean = () => true): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await BLVHttpRequest.postSyncJson(SERVER_BASE_URL + VERSION_CHECK_PATH, { channel: UPDATE_CHANNEL });
-  } catch {
-    return;
-  }
-  const result = member(reply, 'result');
-  const build = serverBuildOf(result);
-  if (build == null) return;
-  BLVLog.line(`versionId:${build}`);
+  const reply = await requestVersionCheck();
+  if (reply == null) return;
+  BLVLog.line(`versionId:${reply.build}`);
   BLVLog.line(`versionInternalId:${BUILD_NUMBER}`);
   if (!isAlive()) return;
-  if (build > BUILD_NUMBER) versionUpdateAlertDialog(result);
+  if (reply.build > BUILD_NUMBER) versionUpdateAlertDialog(reply.offer);
   else if (showLatestToast) BLVDialogMessage('已是最新版本');
 }

@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BackPressExit } from '@/core/native/BackPressExit';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVDialogUtils } from '@/core/util/BLVDialogUtils';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
-import { OverlayStore } from '@/core/util/OverlayStore';
+import { openDialogs, resetOverlay } from '@/test/overlay';
 
 import { OverlayHost } from './OverlayHost';
+import { PickerUtil } from './picker/PickerUtil';
 import { showUpdateVersionDialog, UpdateDialogStore } from './update/UpdateDialogStore';
 import { showSettingDialog } from './update/UpdateSettingDialog';
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  OverlayStore.reset();
+  await resetOverlay();
   UpdateDialogStore.reset();
 });
 afterEach(() => jest.useRealTimers());
@@ -60,7 +62,7 @@ describe('message dialogs', () => {
   it('shows the need-login texts; confirm closes the dialog before the action runs', async () => {
     await render(<OverlayHost />);
     const seen: boolean[] = [];
-    await act(() => BLVDialogUtils.showUserNeedLogin(() => seen.push(OverlayStore.getState().dialogs.length > 0)));
+    await act(() => BLVDialogUtils.showUserNeedLogin(() => seen.push(openDialogs().length > 0)));
     for (const text of ['登录操作', '您的操作时长已超出限制，请登录后再继续操作', '取消', '去登录']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -115,5 +117,45 @@ describe('busy indicator', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(20_000));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+});
+
+describe('the back button', () => {
+  /** Back presses reach the listeners latest first, as on Android; true when one took the press. */
+  function listenForBack(): () => boolean {
+    let listeners: (() => boolean)[] = [];
+    jest.spyOn(BackPressExit, 'listen').mockImplementation((handler) => {
+      listeners = [...listeners, handler];
+      return () => void (listeners = listeners.filter((known) => known !== handler));
+    });
+    return () => [...listeners].reverse().some((handler) => handler());
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a message dialog', 'message-dialog', () => BLVDialogUtils.showEnsurePersonal(jest.fn())],
+    ['an update dialog', 'update-dialog', () => void showUpdateVersionDialog({ storeUrl: '', apkUrl: '', displayVersion: '0.2.0.002', apkInfo: '' })],
+    ['a picker sheet', 'picker-sheet', () => PickerUtil.showPickerList(['钢铁', '煤炭'], jest.fn())],
+  ])('closes %s instead of leaving the page, and the next press goes to the page', async (_case, testID, open) => {
+    const pressBack = listenForBack();
+    await render(<OverlayHost />);
+    await act(open);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+
+    let taken = false;
+    await act(() => void (taken = pressBack()));
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('closes the top one of two dialogs only', async () => {
+    const pressBack = listenForBack();
+    await render(<OverlayHost />);
+    await act(() => BLVDialogUtils.showEnsurePersonal(jest.fn()));
+    await act(() => BLVDialogUtils.showConfirmDialog(jest.fn(), '', '删除地址'));
+    await act(() => void pressBack());
+    expect(screen.queryByText('删除地址')).toBeNull();
+    expect(screen.getByText('确认本人信息')).toBeTruthy();
   });
 });

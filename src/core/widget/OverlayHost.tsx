@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { BackPressExit } from '@/core/native/BackPressExit';
-import { OverlayStore, type ToastItem } from '@/core/util/OverlayStore';
+import { OverlayStore, type DialogItem, type ToastItem } from '@/core/util/OverlayStore';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVColors } from '@/config/Colors';
 
 import { PickerHost } from './picker/PickerHost';
 import { UpdateVersionDialogHost } from './update/UpdateVersionDialogHost';
+import { useBackPressCloses } from './useBackPressCloses';
 import { VSKMessageDialog } from './VSKMessageDialog';
 
 const FADE_MS = 250;
@@ -30,18 +30,14 @@ function Toast({ item }: { item: ToastItem }) {
   );
 }
 
+const closeDialog = (dialog: DialogItem) => OverlayStore.closeDialog(dialog.id);
+
 /** Renders the app-wide picker sheets, toasts, message dialogs and busy indicator above every page. */
 export function OverlayHost() {
   const { toasts, dialogs, loadingShown } = OverlayStore.useState();
   const topDialog = dialogs[dialogs.length - 1];
 
-  useEffect(() => {
-    if (!topDialog) return;
-    return BackPressExit.listen(() => {
-      OverlayStore.closeDialog(topDialog.id);
-      return true;
-    });
-  }, [topDialog]);
+  useBackPressCloses(topDialog, closeDialog);
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

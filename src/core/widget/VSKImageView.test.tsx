@@ -6,9 +6,6 @@ import { renderPage, stackNames } from '@/test/renderPage';
 
 import { VSKImageView } from './VSKImageView';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const URL = 'http://127.0.0.1:8787/images/bill-before.jpg';
 
 async function openViewer() {

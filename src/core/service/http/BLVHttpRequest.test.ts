@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { EventBusUtil, LoginEvent } from '@/core/util/EventBusUtil';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
-import { routeFetchToNode } from '@/test/nodeFetch';
 import { logLines } from '@/test/logLines';
+import { routeFetchToNode } from '@/test/nodeFetch';
+import { resetOverlay, toastTexts } from '@/test/overlay';
 
 import { BLVHttpRequest } from './BLVHttpRequest';
 
@@ -54,7 +54,7 @@ let subscription: { cancel(): void };
 beforeEach(async () => {
   seen = [];
   loginEvents = 0;
-  OverlayStore.reset();
+  await resetOverlay();
   await MMKVUtil.clear();
   subscription = EventBusUtil.listen(LoginEvent, () => loginEvents++);
 });
@@ -158,7 +158,7 @@ describe('failures', () => {
     const calls = postWithCallback();
     await settle();
     expect(calls).toEqual([]);
-    expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['远程服务异常']);
+    expect(toastTexts()).toEqual(['远程服务异常']);
   });
 
   it('post: a non-JSON reply still calls back, then logs the failure', async () => {

@@ -24,10 +24,17 @@ async function open(initial: Date) {
   const onConfirm = jest.fn();
   await render(<PickerHost />);
   await act(() => showDatePicker({ initial, earliest: EARLIEST, latest: LATEST, onConfirm }));
+  // The sheet's slide-in runs to its end here, inside act.
+  await act(() => jest.advanceTimersByTime(SLIDE_IN_MS));
   return onConfirm;
 }
 
 const shown = () => [0, 1, 2].map(selectedText);
+
+const SLIDE_IN_MS = 200;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the date picker', () => {
   it('offers year, month and day only and yields the chosen day at midnight', async () => {

@@ -1,8 +1,6 @@
-import { BLVColors } from '@/config/Colors';
 import { BLVWordSize } from '@/core/util/BLVFont';
 
-import { DateTimeAdapter } from './DateTimePicker';
-import { Picker } from './Picker';
+import { DateTimeAdapter, showDateTimeSheet } from './DateTimePicker';
 
 export interface DatePickerOptions {
   /** The day the wheels start on; one outside the bounds starts on the nearer bound. */
@@ -32,13 +30,5 @@ export function showDatePicker({ initial, earliest, latest, title = '', onConfir
     BLVWordSize.set14,
     3,
   );
-  const fontSize = BLVWordSize.set14;
-  new Picker({
-    adapter,
-    title,
-    titleTextStyle: { color: BLVColors.grey, fontSize },
-    cancelTextStyle: { color: BLVColors.darkGrey, fontSize },
-    confirmTextStyle: { color: BLVColors.orange, fontSize },
-    onConfirm: () => onConfirm(midnight(adapter.selectedDate())),
-  }).showModal();
+  showDateTimeSheet(adapter, title, (chosen) => onConfirm(midnight(chosen)));
 }

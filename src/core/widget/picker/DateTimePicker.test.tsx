@@ -22,10 +22,17 @@ async function open(options: { initial: Date; min?: Date; max?: Date }) {
   const onConfirm = jest.fn();
   await render(<PickerHost />);
   await act(() => showDateTimePicker({ ...options, title: '期望装货时间', onConfirm }));
+  // The sheet's slide-in runs to its end here, inside act.
+  await act(() => jest.advanceTimersByTime(SLIDE_IN_MS));
   return onConfirm;
 }
 
 const shown = () => [0, 1, 2, 3, 4].map(selectedText);
+
+const SLIDE_IN_MS = 200;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the date-time picker', () => {
   it('opens on the initial moment with Chinese labels and yields the local moment without seconds', async () => {

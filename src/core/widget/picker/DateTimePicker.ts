@@ -159,7 +159,11 @@ export interface DateTimePickerOptions {
 export function showDateTimePicker({ initial, min, max, title = '', onConfirm }: DateTimePickerOptions): void {
   const start = isValid(initial) ? initial : new Date();
   const { earliest, latest } = pickerRange(start, min, max);
-  const adapter = new DateTimeAdapter(start, earliest, latest);
+  showDateTimeSheet(new DateTimeAdapter(start, earliest, latest), title, onConfirm);
+}
+
+/** The sheet of the date pickers over their wheels; confirm hands over the moment the wheels show. */
+export function showDateTimeSheet(adapter: DateTimeAdapter, title: string, onConfirm: (chosen: Date) => void): void {
   const fontSize = BLVWordSize.set14;
   new Picker({
     adapter,

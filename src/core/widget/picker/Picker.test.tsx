@@ -5,8 +5,6 @@ import { PickerHost } from './PickerHost';
 import { PickerStore } from './PickerStore';
 import { PickerUtil } from './PickerUtil';
 
-beforeEach(() => {
-});
 afterEach(() => jest.restoreAllMocks());
 
 function rowTexts(column: number): string[] {

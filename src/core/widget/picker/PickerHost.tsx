@@ -1,29 +1,25 @@
 import { useEffect } from 'react';
 
-import { BackPressExit } from '@/core/native/BackPressExit';
+import { useBackPressCloses } from '@/core/widget/useBackPressCloses';
 import { navigationRef } from '@/navigation/Navigation';
 
+import type { PickerSheetModel } from './PickerTypes';
 import { PickerSheet } from './PickerSheet';
 import { PickerStore } from './PickerStore';
+
+const closeSheet = (sheet: PickerSheetModel) => sheet.close();
 
 /** Renders the open picker sheets above the pages; the back key closes the top one. */
 export function PickerHost() {
   const sheets = PickerStore.useSheets();
   const top = sheets[sheets.length - 1];
 
+  useBackPressCloses(top, closeSheet);
   useEffect(() => {
     if (!top) return;
-    const stopBack = BackPressExit.listen(() => {
-      top.close();
-      return true;
-    });
     // A sheet belongs to the page it was opened on: when that page goes (the browser's back
     // button, say), the sheet goes with it.
-    const stopNavigation = navigationRef.addListener('state', () => PickerStore.reset());
-    return () => {
-      stopBack();
-      stopNavigation();
-    };
+    return navigationRef.addListener('state', () => PickerStore.reset());
   }, [top]);
 
   // Sheets belong to the host that shows them.

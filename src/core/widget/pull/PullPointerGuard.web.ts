@@ -1,3 +1,5 @@
+import type { PullPointerGuardApi } from './PullPointerGuard.types';
+
 // In a browser a mouse press on a row's text starts a text selection, and on a picture a native
 // drag; either takes the pointer away from the list's pull (the responder system ends a gesture on
 // both). A drag starting inside the list never becomes a native drag, and while a pull holds the
@@ -18,7 +20,7 @@ function swallowReleaseClick() {
   setTimeout(() => document.removeEventListener('click', swallow, { capture: true }), 0);
 }
 
-export const PullPointerGuard = {
+export const PullPointerGuard: PullPointerGuardApi = {
   attach(node: unknown): () => void {
     const element = node as HTMLElement | null;
     if (typeof element?.addEventListener !== 'function') return () => undefined;

@@ -1,6 +1,6 @@
 import type { InstallerApi } from '@/core/native/Installer.types';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { logLines } from '@/test/logLines';
+import { openDialogs, resetOverlay } from '@/test/overlay';
 
 import type { PackageDownloader } from './PackageDownloader';
 import { createPackageUpdater } from './PackageUpdater';
@@ -62,9 +62,7 @@ function fakeInstaller(answer: () => Promise<string> = async () => 'ok'): Instal
   };
 }
 
-beforeEach(() => {
-  OverlayStore.reset();
-});
+beforeEach(() => resetOverlay());
 afterEach(() => jest.restoreAllMocks());
 
 describe('one download, one install', () => {
@@ -171,6 +169,6 @@ describe('androidDownloadHandle', () => {
     await androidDownloadHandle(URL, () => undefined, updater, async () => false);
 
     expect(downloader.downloads).toEqual([]);
-    expect(OverlayStore.getState().dialogs.map((dialog) => dialog.message)).toEqual(['需要打开存储权限']);
+    expect(openDialogs().map((dialog) => dialog.message)).toEqual(['需要打开存储权限']);
   });
 });

@@ -1,21 +1,16 @@
-import { useEffect } from 'react';
+import { useBackPressCloses } from '@/core/widget/useBackPressCloses';
 
-import { UpdateDialogStore } from './UpdateDialogStore';
+import { UpdateDialogStore, type UpdateDialogItem } from './UpdateDialogStore';
 import { UpdateVersionDialog } from './UpdateVersionDialog';
-import { BackPressExit } from '@/core/native/BackPressExit';
+
+const closeDialog = (dialog: UpdateDialogItem) => UpdateDialogStore.close(dialog.id);
 
 /** Renders the open update dialogs; a back press closes the top one, a tap outside none. */
 export function UpdateVersionDialogHost() {
   const dialogs = UpdateDialogStore.useState();
   const top = dialogs[dialogs.length - 1];
 
-  useEffect(() => {
-    if (!top) return;
-    return BackPressExit.listen(() => {
-      UpdateDialogStore.close(top.id);
-      return true;
-    });
-  }, [top]);
+  useBackPressCloses(top, closeDialog);
 
   return dialogs.map((dialog) => (
     <UpdateVersionDialog key={dialog.id} version={dialog.version} onClose={() => UpdateDialogStore.close(dialog.id)} />

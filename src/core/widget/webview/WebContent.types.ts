@@ -1,4 +1,7 @@
-/** The platform's view of one web address; it starts loading as soon as it is made. */
+/**
+ * The platform's view of one web address (WebContent.tsx: the system web view on the devices;
+ * WebContent.web.tsx: a frame in the browser); it starts loading as soon as it is made.
+ */
 export interface WebContentProps {
   url: string;
   /** Load progress as a fraction from 0 to 1. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { navigationRef } from '@/navigation/Navigation';
-import { renderPage, stackNames } from '@/test/renderPage';
 import { logLines } from '@/test/logLines';
+import { resetOverlay } from '@/test/overlay';
+import { renderPage, stackNames } from '@/test/renderPage';
 
 import { launchWebViewPage } from './launchWebViewPage';
 import { WebViewPage } from './WebViewPage';
@@ -48,9 +48,9 @@ async function renderViewer() {
 
 const fillWidth = () => screen.getByTestId('webview-progress-fill').props.style[1].width;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  OverlayStore.reset();
+  await resetOverlay();
   mockWebView.props = undefined;
 });
 afterEach(() => {

@@ -3,13 +3,13 @@ import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { BLVLog } from '@/core/util/BLVLog';
 
-import type * as Contract from './GallerySaver';
+import type { GallerySaverApi } from './GallerySaver.types';
 
 const DATA_URI_PREFIX = /^data:image\/\w+;base64,/;
 
-export const galleryCaptureResult: typeof Contract.galleryCaptureResult = 'tmpfile';
+export const galleryCaptureResult: GallerySaverApi['galleryCaptureResult'] = 'tmpfile';
 
-export const requestGalleryPermission: typeof Contract.requestGalleryPermission = async () => {
+export const requestGalleryPermission: GallerySaverApi['requestGalleryPermission'] = async () => {
   try {
     const answer = await requestPermissionsAsync(true);
     return answer.granted;
@@ -32,7 +32,7 @@ function namedCopy(uriOrDataUri: string, fileName: string): File {
   return target;
 }
 
-export const saveImageToGallery: typeof Contract.saveImageToGallery = async (uriOrDataUri, fileName) => {
+export const saveImageToGallery: GallerySaverApi['saveImageToGallery'] = async (uriOrDataUri, fileName) => {
   try {
     const file = namedCopy(uriOrDataUri, fileName);
     await Asset.create(file.uri);
