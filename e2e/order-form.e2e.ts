@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { POST_ORDER_FORM_KEYS, PUBLISH_ORDER_FORM_KEYS } from '../src/page/order/form/orderFormRecord.fixture';
 import {
   DEMO,
   LOGGED_IN_STORAGE,
@@ -17,40 +18,6 @@ import {
 import { expectToast, pickerAtRest, waitForText } from './support/locators';
 
 const MEMBER_LIST = 'router.appMerchant.user.getEnterpriseMemberList';
-
-const FIELD_ORDER_37 = [
-  ...['startLocation', 'endLocation'].flatMap((side) =>
-    ['UserName', 'PhoneNumber', 'DetailAddress', 'AddressOpenId', 'LevelOneName', 'LevelOneAid', 'LevelTwoName', 'LevelTwoAid', 'LevelThreeName', 'LevelThreeAid'].map(
-      (field) => `${side}${field}`,
-    ),
-  ),
-  'goodsName',
-  'goodsType',
-  'valuationType',
-  'valuationIndex',
-  'goodsWeight',
-  'goodsVolumeLength',
-  'goodsVolumeWidth',
-  'goodsVolumeHeight',
-  'goodsNumber',
-  'carNumber',
-  'moneyTypeDisplay',
-  'moneyTypeIndex',
-  'deliveryCost',
-  'transferCost',
-  'startDateTime',
-  'startDateTimeStamp',
-  'comment',
-];
-const FIELD_ORDER_43 = [
-  ...FIELD_ORDER_37,
-  'deliveryTypeIndex',
-  'deliveryTypeDisplay',
-  'deliveryDriverList',
-  'deliveryDriverDisplay',
-  'relateCompanyName',
-  'relateCompanyId',
-];
 
 type SeedAddress = Record<string, string>;
 
@@ -205,7 +172,7 @@ describe('post-order form', () => {
     await page.getByTestId('top-bar-title').filter({ hasText: '确认订单' }).waitFor();
 
     const record = await storedRecord(page);
-    expect(Object.keys(record)).toEqual(FIELD_ORDER_43);
+    expect(Object.keys(record)).toEqual(POST_ORDER_FORM_KEYS);
     expect(record).toEqual({
       ...sideEntries('startLocation', sender),
       ...sideEntries('endLocation', receiver),
@@ -364,7 +331,7 @@ describe('publish tab', () => {
     await page.getByTestId('top-bar-title').filter({ hasText: '确认订单' }).waitFor();
 
     const record = await storedRecord(page);
-    expect(Object.keys(record)).toEqual(FIELD_ORDER_37);
+    expect(Object.keys(record)).toEqual(PUBLISH_ORDER_FORM_KEYS);
     expect(record).toEqual({
       ...sideEntries('startLocation', sender),
       ...sideEntries('endLocation', receiver),

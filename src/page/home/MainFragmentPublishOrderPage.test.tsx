@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { showDateTimePicker, type DateTimePickerOptions } from '@/core/widget/picker/DateTimePicker';
 import { PickerUtil } from '@/core/widget/picker/PickerUtil';
+import { PUBLISH_ORDER_FORM_KEYS } from '@/page/order/form/orderFormRecord.fixture';
 import { AddressBookStub, ConfirmPageStub, RECEIVER, SENDER, setBookChoice } from '@/page/order/form/orderFormTestKit';
+import { resetOverlay, toastTexts } from '@/test/overlay';
+import { endPageTest } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { MainFragmentPublishOrderPage } from './MainFragmentPublishOrderPage';
@@ -37,12 +39,14 @@ async function chooseAddress(side: 'start' | 'end') {
 }
 
 beforeEach(async () => {
+  // Fake timers: a toast's timer must not outlive its test.
+  jest.useFakeTimers();
   await MMKVUtil.clear();
-  OverlayStore.reset();
+  await resetOverlay();
   showPickerList.mockReset();
   showDate.mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(endPageTest);
 
 describe('the publish tab', () => {
   it('is titled "订单发布" without a back arrow and has no dispatch, driver or shipper rows', async () => {
@@ -59,7 +63,7 @@ describe('the publish tab', () => {
   it('answers an untouched form with "请选择送货地址"', async () => {
     await openTab();
     await fireEvent.press(screen.getByTestId('order-form-submit'));
-    expect(OverlayStore.getState().toasts.map((toast) => toast.text)).toEqual(['请选择送货地址']);
+    expect(toastTexts()).toEqual(['请选择送货地址']);
   });
 
   it('stores the 37-member record and opens the confirmation', async () => {
@@ -81,10 +85,7 @@ describe('the publish tab', () => {
     await waitFor(() => expect(stackNames()).toEqual(['MainStackPage', 'MerchantOrderConfirmPage']));
     expect(showPickerList.mock.calls[0][0][0]).toBe('煤炭及制品');
     const record = JSON.parse((await MMKVUtil.getString(MMKVKey.MERCHANT_ORDER_POST_FORM_DATA)) ?? '{}') as Record<string, string>;
-    const keys = Object.keys(record);
-    expect(keys).toHaveLength(37);
-    expect(keys[0]).toBe('startLocationUserName');
-    expect(keys[36]).toBe('comment');
+    expect(Object.keys(record)).toEqual(PUBLISH_ORDER_FORM_KEYS);
     expect(record).toMatchObject({
       goodsName: '五金配件一批',
       goodsType: '煤炭及制品',

@@ -2,12 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
-import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { pushPage } from '@/navigation/Navigation';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { HELD, mockRequests, NO_REPLY, sentTo, type Answer, type SentRequest } from '@/test/requests';
 
 import { MerchantDeliveryDriverSelectListPage } from './MerchantDeliveryDriverSelectListPage';
+import { OrderRouter } from './OrderRequest';
 
 const MEMBERS = [
   { id: 70412, user_real_name: '陈立新', phone_number: '13800000000', role_name_cn: '管理员', company_id: 2031 },
@@ -27,10 +28,10 @@ function Opener() {
   );
 }
 
-let postRouter: jest.SpyInstance;
+let sent: SentRequest[] = [];
 
-function answer(reply: unknown) {
-  postRouter.mockResolvedValue(reply);
+function answer(reply: Answer) {
+  sent = mockRequests({ [OrderRouter.enterpriseMemberList]: reply });
 }
 
 async function openSelection() {
@@ -52,7 +53,6 @@ async function confirmAndReturn() {
 
 beforeEach(async () => {
   await MMKVUtil.clear();
-  postRouter = jest.spyOn(BLVHttpRequest, 'postRouter');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,7 +65,7 @@ describe('the driver selection', () => {
     expect(screen.getByText('15867103346')).toBeOnTheScreen();
     expect(screen.getByText('管理员')).toBeOnTheScreen();
     expect(screen.getByTestId('top-bar-title')).toHaveTextContent('选择运送司机');
-    expect(postRouter).toHaveBeenCalledWith('router.appMerchant.user.getEnterpriseMemberList', {});
+    expect(sentTo(sent, OrderRouter.enterpriseMemberList).map((request) => request.form)).toEqual([{}]);
   });
 
   it.each([
@@ -133,13 +133,13 @@ describe('the driver selection', () => {
   });
 
   it.each([
-    ['before the list has arrived', () => postRouter.mockReturnValue(new Promise(() => undefined))],
-    ['after another status', () => answer({ status: 'ERR_NO_COMPANY', msg: '未关联公司', result: null })],
-    ['after a failed request', () => postRouter.mockRejectedValue(new Error('no reply'))],
-  ])('"确定" %s pops without writing', async (_case, arrange) => {
+    ['before the list has arrived', HELD],
+    ['after another status', { status: 'ERR_NO_COMPANY', msg: '未关联公司', result: null }],
+    ['after a failed request', NO_REPLY],
+  ])('"确定" %s pops without writing', async (_case, reply) => {
     const before = JSON.stringify([MEMBERS[0]]);
     await MMKVUtil.setString(STORED, before);
-    arrange();
+    answer(reply);
     await openSelection();
     await confirmAndReturn();
     await expect(MMKVUtil.getString(STORED)).resolves.toBe(before);

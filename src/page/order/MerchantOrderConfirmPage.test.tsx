@@ -1,22 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
-import { HttpRequestError } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { usePageParams } from '@/navigation/usePageParams';
-import { answer, flush, holdRequests, type HeldRequest } from '@/test/heldRequests';
-import { renderPage, stackNames } from '@/test/renderPage';
 import { logLines } from '@/test/logLines';
+import { resetOverlay, toastTexts } from '@/test/overlay';
+import { endPageTest, startSignedIn } from '@/test/pageSession';
+import { renderPage, stackNames } from '@/test/renderPage';
+import { flush, mockRequests, sentTo, type SentRequest } from '@/test/requests';
 
 import { MerchantOrderConfirmPage } from './MerchantOrderConfirmPage';
-import { postOrderFormRecord, publishOrderFormRecord } from './form/orderFormRecord.fixture';
+import { postOrderFormRecord, POST_ORDER_SUBMISSION_FIELDS, publishOrderFormRecord } from './form/orderFormRecord.fixture';
+import { OrderPath } from './OrderRequest';
 
-let requests: HeldRequest[] = [];
-const sentTo = (path: string) => requests.filter((request) => request.path === path);
-const MONEY_CALC = '/AppMerchant/Order/moneyCalc';
-const ADD_ORDER = '/AppMerchant/Order/addForDriverList';
+let requests: SentRequest[] = [];
+const calls = (path: string) => sentTo(requests, path);
+const MONEY_CALC = OrderPath.moneyCalc;
+const ADD_ORDER = OrderPath.addOrder;
 
 const FEES_REPLY = {
   status: 'GET_MONEY_CALC',
@@ -38,21 +39,14 @@ async function openWith(record: Record<string, string> | null) {
 }
 
 const valueOf = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
-const toastTexts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
 const pressSubmit = () => fireEvent.press(screen.getByTestId('confirm-submit'));
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await act(async () => OverlayStore.reset());
-  await MMKVUtil.clear();
-  await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, 'token-1');
-  requests = holdRequests();
+  await startSignedIn('token-1');
+  requests = mockRequests();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endPageTest);
 
 describe('showing the stored order', () => {
   it('fills the cards from the record and prices it by the carrier fee', async () => {
@@ -66,11 +60,11 @@ describe('showing the stored order', () => {
     expect(valueOf('confirm-transfer-cost')).toBe('3000 元');
     expect(screen.queryByTestId('confirm-delivery-cost')).toBeNull();
     expect(valueOf('confirm-fee-transfer')).toBe('+ ¥0');
-    expect(sentTo(MONEY_CALC).map((request) => request.form)).toEqual([
+    expect(calls(MONEY_CALC).map((request) => request.form)).toEqual([
       { token: 'token-1', moneyType: '1', price: '3000' },
     ]);
 
-    await answer(sentTo(MONEY_CALC)[0], FEES_REPLY);
+    await calls(MONEY_CALC)[0].answer(FEES_REPLY);
     expect(valueOf('confirm-fee-transfer')).toBe('+ ¥3000.00');
     expect(valueOf('confirm-fee-service')).toBe('+ ¥150');
     expect(screen.getByTestId('confirm-fee-delivery-value').props.children).toBe('¥3150.00');
@@ -94,7 +88,7 @@ describe('showing the stored order', () => {
     expect(valueOf(testID)).toBe(text);
     expect(screen.queryByTestId('confirm-goods-volume')).toBeNull();
     expect(valueOf('confirm-delivery-cost')).toBe('3150 元');
-    expect(sentTo(MONEY_CALC)[0].form).toEqual({ token: 'token-1', moneyType: '0', price: '3150' });
+    expect(calls(MONEY_CALC)[0].form).toEqual({ token: 'token-1', moneyType: '0', price: '3150' });
   });
 
   it('shows the publish tab\'s record with empty delivery rows', async () => {
@@ -113,8 +107,8 @@ describe('showing the stored order', () => {
 
   it('opens on nothing stored without failing, and shows a failed calculation as message and status', async () => {
     await openWith(null);
-    expect(sentTo(MONEY_CALC)[0].form).toEqual({ token: 'token-1', moneyType: '', price: '' });
-    await answer(sentTo(MONEY_CALC)[0], { status: 'ERR_PRICE_FORMAT', msg: '价格格式错误', result: null });
+    expect(calls(MONEY_CALC)[0].form).toEqual({ token: 'token-1', moneyType: '', price: '' });
+    await calls(MONEY_CALC)[0].answer({ status: 'ERR_PRICE_FORMAT', msg: '价格格式错误', result: null });
     expect(toastTexts()).toEqual(['价格格式错误ERR_PRICE_FORMAT']);
     expect(valueOf('confirm-fee-service')).toBe('+ ¥0');
   });
@@ -124,11 +118,11 @@ describe('submitting', () => {
   it('sends the record with the calculated fees in the record\'s order and opens the created page', async () => {
     const record = postOrderFormRecord();
     await openWith(record);
-    await answer(sentTo(MONEY_CALC)[0], FEES_REPLY);
+    await calls(MONEY_CALC)[0].answer(FEES_REPLY);
     await pressSubmit();
     await flush();
-    const [submission] = sentTo(ADD_ORDER);
-    expect(Object.keys(submission.form)).toEqual([...Object.keys(record), 'token', 'serviceCost', 'deliveryDriverSelectList']);
+    const [submission] = calls(ADD_ORDER);
+    expect(Object.keys(submission.form)).toEqual(POST_ORDER_SUBMISSION_FIELDS);
     expect(submission.form).toMatchObject({
       transferCost: '3000.00',
       deliveryCost: '3150.00',
@@ -139,7 +133,7 @@ describe('submitting', () => {
       deliveryDriverSelectList: 'null',
     });
 
-    await answer(submission, { status: 'ADD_ORDER_SUCCESS', msg: '', result: { orderOpenId: 'ord_1', orderPrice: 3150 } });
+    await submission.answer({ status: 'ADD_ORDER_SUCCESS', msg: '', result: { orderOpenId: 'ord_1', orderPrice: 3150 } });
     expect(stackNames()).toEqual(['MerchantOrderConfirmPage', 'MerchantPostOrderSuccessPage']);
     expect(JSON.parse(screen.getByTestId('success-params').props.children)).toEqual({
       title: '支付收银台',
@@ -155,23 +149,22 @@ describe('submitting', () => {
   ] as const)('while the calculation is %s, a tap calculates again instead of submitting zero fees', async (_, reply) => {
     await openWith(postOrderFormRecord());
     if (reply === 'none') {
-      await act(async () => sentTo(MONEY_CALC)[0].reject(new HttpRequestError('no reply')));
-      await flush();
+      await calls(MONEY_CALC)[0].fail();
     } else if (reply) {
-      await answer(sentTo(MONEY_CALC)[0], reply);
+      await calls(MONEY_CALC)[0].answer(reply);
     }
-    await act(async () => OverlayStore.reset());
+    await resetOverlay();
     await pressSubmit();
     await flush();
-    expect(sentTo(ADD_ORDER)).toHaveLength(0);
-    expect(sentTo(MONEY_CALC)).toHaveLength(2);
+    expect(calls(ADD_ORDER)).toHaveLength(0);
+    expect(calls(MONEY_CALC)).toHaveLength(2);
     expect(toastTexts()).toEqual(['正在计算费用,请稍后再试']);
 
-    await answer(sentTo(MONEY_CALC)[1], FEES_REPLY);
+    await calls(MONEY_CALC)[1].answer(FEES_REPLY);
     await pressSubmit();
     await flush();
-    expect(sentTo(ADD_ORDER)).toHaveLength(1);
-    expect(sentTo(ADD_ORDER)[0].form.deliveryCost).toBe('3150.00');
+    expect(calls(ADD_ORDER)).toHaveLength(1);
+    expect(calls(ADD_ORDER)[0].form.deliveryCost).toBe('3150.00');
   });
 
   it.each([
@@ -188,59 +181,58 @@ describe('submitting', () => {
       return read(key);
     });
     await openWith(postOrderFormRecord());
-    expect(sentTo(MONEY_CALC)).toHaveLength(0);
+    expect(calls(MONEY_CALC)).toHaveLength(0);
 
     await pressSubmit();
     await flush();
     expect(toastTexts()).toEqual(['正在计算费用,请稍后再试']);
-    expect(sentTo(ADD_ORDER)).toHaveLength(0);
-    expect(sentTo(MONEY_CALC).map((request) => request.form)).toEqual([{ token: 'token-1', moneyType: '1', price: '3000' }]);
-    await answer(sentTo(MONEY_CALC)[0], FEES_REPLY);
+    expect(calls(ADD_ORDER)).toHaveLength(0);
+    expect(calls(MONEY_CALC).map((request) => request.form)).toEqual([{ token: 'token-1', moneyType: '1', price: '3000' }]);
+    await calls(MONEY_CALC)[0].answer(FEES_REPLY);
     await pressSubmit();
     await flush();
-    expect(sentTo(ADD_ORDER)).toHaveLength(1);
+    expect(calls(ADD_ORDER)).toHaveLength(1);
   });
 
   it('ignores a calculation overtaken by a newer one', async () => {
     await openWith(postOrderFormRecord());
     await pressSubmit();
     await flush();
-    const [first, second] = sentTo(MONEY_CALC);
-    await answer(second, FEES_REPLY);
-    await answer(first, { status: 'ERR_PRICE_FORMAT', msg: '价格格式错误', result: null });
+    const [first, second] = calls(MONEY_CALC);
+    await second.answer(FEES_REPLY);
+    await first.answer({ status: 'ERR_PRICE_FORMAT', msg: '价格格式错误', result: null });
     expect(valueOf('confirm-fee-transfer')).toBe('+ ¥3000.00');
     await pressSubmit();
     await flush();
-    expect(sentTo(ADD_ORDER)).toHaveLength(1);
+    expect(calls(ADD_ORDER)).toHaveLength(1);
   });
 
   it('sends one submission for taps while it is under way, and another once it is answered', async () => {
     await openWith(postOrderFormRecord());
-    await answer(sentTo(MONEY_CALC)[0], FEES_REPLY);
+    await calls(MONEY_CALC)[0].answer(FEES_REPLY);
     await pressSubmit();
     await pressSubmit();
     await flush();
     await pressSubmit();
     await flush();
-    expect(sentTo(ADD_ORDER)).toHaveLength(1);
-    await answer(sentTo(ADD_ORDER)[0], { status: 'ERR_ORDER_EXIST', msg: '订单重复', result: null });
+    expect(calls(ADD_ORDER)).toHaveLength(1);
+    await calls(ADD_ORDER)[0].answer({ status: 'ERR_ORDER_EXIST', msg: '订单重复', result: null });
     expect(toastTexts()).toEqual(['订单重复ERR_ORDER_EXIST']);
     expect(stackNames()).toEqual(['MerchantOrderConfirmPage']);
     await pressSubmit();
     await flush();
-    expect(sentTo(ADD_ORDER)).toHaveLength(2);
+    expect(calls(ADD_ORDER)).toHaveLength(2);
   });
 
   it('says so when the submission gets no reply, and lets the user try again', async () => {
     await openWith(postOrderFormRecord());
-    await answer(sentTo(MONEY_CALC)[0], FEES_REPLY);
+    await calls(MONEY_CALC)[0].answer(FEES_REPLY);
     await pressSubmit();
     await flush();
-    await act(async () => sentTo(ADD_ORDER)[0].reject(new HttpRequestError('no reply')));
-    await flush();
+    await calls(ADD_ORDER)[0].fail();
     expect(toastTexts()).toEqual(['订单提交失败,请检查网络后重试']);
     await pressSubmit();
     await flush();
-    expect(sentTo(ADD_ORDER)).toHaveLength(2);
+    expect(calls(ADD_ORDER)).toHaveLength(2);
   });
 });

@@ -5,16 +5,15 @@ import { captureRef } from 'react-native-view-shot';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { requestGalleryPermission, saveImageToGallery } from '@/core/native/GallerySaver';
-import { BLVHttpRequest, HttpRequestError } from '@/core/service/http/BLVHttpRequest';
-import type { FormFields } from '@/core/service/http/FormFields';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { replacePage } from '@/navigation/Navigation';
-import { flush as advance } from '@/test/heldRequests';
 import { ORDER_ROUTE_AND_GOODS } from '@/test/orderFixtures';
+import { resetOverlay, toastTexts } from '@/test/overlay';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
+import { flush as advance, HELD, mockRequests, NO_REPLY, sentTo, type Answer, type SentRequest } from '@/test/requests';
 
 import { MerchantOrderDetailPage } from './MerchantOrderDetailPage';
+import { OrderPath } from './OrderRequest';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('@/core/native/GallerySaver', () => ({
@@ -38,8 +37,8 @@ jest.mock('@/core/native/ImageCompressor', () => ({
 }));
 
 const ORDER = 'ord_3b7e9f1a2c5d8e04';
-const INFO_URL = `${SERVER_BASE_URL}/AppMerchant/Order/getOrderInfo`;
-const LIST_URL = `${SERVER_BASE_URL}/AppMerchant/TransferOrder/getList`;
+const INFO_URL = `${SERVER_BASE_URL}${OrderPath.getOrderInfo}`;
+const LIST_URL = `${SERVER_BASE_URL}${OrderPath.transferOrderList}`;
 
 const ORDER_INFO = {
   status: 'transfer',
@@ -51,10 +50,10 @@ const ORDER_INFO = {
   create_time: 1718150400,
 };
 
-type Reply = unknown | Error;
-let infoReplies: Reply[];
-let listReplies: Reply[];
-const posted: { url: string; form: FormFields }[] = [];
+// Each request takes the next scripted answer; one beyond the script gets no reply.
+let infoReplies: Answer[];
+let listReplies: Answer[];
+let posted: SentRequest[] = [];
 
 function transferOrder(n: number, extra: Record<string, unknown> = {}) {
   return {
@@ -73,20 +72,15 @@ function transferOrder(n: number, extra: Record<string, unknown> = {}) {
 const listPage = (...numbers: number[]) => ({ status: 'GET_ORDER_LIST', msg: '', result: numbers.map((n) => transferOrder(n)) });
 const LIST_EMPTY = { status: 'ERR_LIST_EMPTY', msg: '没有更多数据了', result: null };
 
-function next(replies: Reply[]): unknown {
-  const reply = replies.shift() ?? new HttpRequestError('no reply scripted');
-  if (reply instanceof Error) throw reply;
-  return reply;
-}
+const next = (replies: Answer[]) => (replies.length > 0 ? replies.shift() : NO_REPLY);
 
 beforeEach(async () => {
   await startSignedIn('demo-token-0001');
-  posted.length = 0;
   infoReplies = [{ status: 'GET_ORDER_INFO', msg: '', result: { orderInfo: ORDER_INFO, imageToken: 'tk&1', time: 1718160000 } }];
   listReplies = [listPage(1, 2)];
-  jest.spyOn(BLVHttpRequest, 'postSyncJson').mockImplementation(async (url: string, form: FormFields = {}) => {
-    posted.push({ url, form: { ...form } });
-    return next(url === INFO_URL ? infoReplies : listReplies);
+  posted = mockRequests({
+    [OrderPath.getOrderInfo]: () => next(infoReplies),
+    [OrderPath.transferOrderList]: () => next(listReplies),
   });
   jest.mocked(captureRef).mockReset().mockResolvedValue('file:///cache/stub.png');
   jest.mocked(requestGalleryPermission).mockReset().mockResolvedValue(true);
@@ -109,8 +103,7 @@ async function showTab(tab: keyof typeof TABS) {
   await advance(0);
 }
 
-const toasts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
-const listForms = () => posted.filter((call) => call.url === LIST_URL).map((call) => call.form);
+const listForms = () => sentTo(posted, OrderPath.transferOrderList).map((call) => call.form);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('start-up', () => {
@@ -148,7 +141,7 @@ describe('start-up', () => {
     infoReplies = [reply];
     await openPage();
     await showTab('stub');
-    expect(toasts()).toContain(toast);
+    expect(toastTexts()).toContain(toast);
     expect(text('order-detail-total-cost')).toBe('¥0');
     expect(screen.getByTestId('order-detail-qr-placeholder')).toBeTruthy();
   });
@@ -159,7 +152,7 @@ describe('a bare address without the order', () => {
     await renderPage('MerchantOrderDetailPage', MerchantOrderDetailPage, undefined);
     await advance(0);
     expect(posted).toEqual([]);
-    expect(toasts()).toEqual(['订单信息不存在']);
+    expect(toastTexts()).toEqual(['订单信息不存在']);
     expect(screen.getByText('暂时没有司机接单')).toBeTruthy();
     await showTab('stub');
     expect(text('order-detail-total-cost')).toBe('¥0');
@@ -186,24 +179,24 @@ describe('saving the stub', () => {
     await advance(0);
     expect(captureRef).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ format: 'png', result: 'tmpfile' }));
     expect(saveImageToGallery).toHaveBeenCalledWith('file:///cache/stub.png', 'GOODS_QVJ429640165661650944');
-    expect(toasts()).toEqual(['保存成功,请在相册中查看']);
+    expect(toastTexts()).toEqual(['保存成功,请在相册中查看']);
   });
 
   it('shows the failure and captures nothing when the permission is denied', async () => {
     jest.mocked(requestGalleryPermission).mockResolvedValue(false);
     await pressSave();
     expect(captureRef).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['保存失败,请检查写入权限']);
+    expect(toastTexts()).toEqual(['保存失败,请检查写入权限']);
   });
 
   it('shows the failure when the gallery refuses the picture, and stays silent when the capture yields nothing', async () => {
     jest.mocked(saveImageToGallery).mockResolvedValue(false);
     await pressSave();
-    expect(toasts()).toEqual(['保存失败,请检查写入权限']);
-    OverlayStore.reset();
+    expect(toastTexts()).toEqual(['保存失败,请检查写入权限']);
+    await resetOverlay();
     jest.mocked(captureRef).mockRejectedValue(new Error('nothing rendered'));
     await pressSave();
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it('ignores taps while a save runs and takes them again afterwards', async () => {
@@ -254,7 +247,7 @@ describe('transfer-order paging', () => {
     listReplies = [listPage(1), { status: 'ERR_SYSTEM', msg: '系统繁忙' }, listPage(2)];
     await openPage();
     await pull('load');
-    expect(toasts()).toContain('ERR_SYSTEM:系统繁忙');
+    expect(toastTexts()).toContain('ERR_SYSTEM:系统繁忙');
     await pull('load');
     expect(listForms().map((form) => form.page)).toEqual(['0', '1', '1']);
     expect(cards()).toHaveLength(2);
@@ -270,17 +263,16 @@ describe('transfer-order paging', () => {
   });
 
   it('shows the status of a reply that lands after the page has gone, and changes nothing else', async () => {
-    let answerLate: (reply: unknown) => void = () => undefined;
-    listReplies = [listPage(1), new Promise((resolve) => (answerLate = resolve))];
+    listReplies = [listPage(1), HELD];
     await renderPage('MerchantOrderDetailPage', MerchantOrderDetailPage, { orderOpenId: ORDER }, { BriefMainPage: () => null });
     await advance(0);
     await pull('load');
     await act(async () => replacePage('BriefMainPage'));
     await advance(0);
-    await act(async () => OverlayStore.reset());
-    await act(async () => answerLate({ status: 'ERR_SYSTEM', msg: '系统繁忙' }));
+    await resetOverlay();
+    await sentTo(posted, OrderPath.transferOrderList)[1].answer({ status: 'ERR_SYSTEM', msg: '系统繁忙' });
     await advance(1000);
-    expect(toasts()).toEqual(['ERR_SYSTEM:系统繁忙']);
+    expect(toastTexts()).toEqual(['ERR_SYSTEM:系统繁忙']);
     expect(stackNames()).toEqual(['BriefMainPage']);
   });
 

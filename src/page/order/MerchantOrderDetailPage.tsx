@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BLVColors } from '@/config/Colors';
 import { PAYEE_ACCOUNT_NAME, PAYEE_ACCOUNT_NUMBER, PAYEE_BANK_NAME } from '@/config/Settings';
-import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
-import { BLVLog } from '@/core/util/BLVLog';
 import { PhotoSourceSheet } from '@/core/widget/PhotoSourceSheet';
 import { usePageParams } from '@/navigation/usePageParams';
 
@@ -13,10 +10,7 @@ import { OrderDetailHeader } from './detail/OrderDetailHeader';
 import { buildOrderDetailTab } from './detail/OrderDetailTab';
 import { buildOrderPageList } from './detail/OrderPageList';
 import { buildOrderPayInfoTab, type PayeeAccount } from './detail/OrderPayInfoTab';
-import { useOrderInfo } from './detail/useOrderInfo';
-import { useSaveStub } from './detail/useSaveStub';
-import { useTransferOrderList } from './detail/useTransferOrderList';
-import { useVoucherPick } from './detail/useVoucherPick';
+import { useMerchantOrderDetail } from './detail/useMerchantOrderDetail';
 
 const TAB_LABELS = ['运单管理', '电子存根', '资金管理'] as const;
 const ROUTES = [
@@ -36,29 +30,8 @@ type Route = (typeof ROUTES)[number];
 export function MerchantOrderDetailPage() {
   const { orderOpenId } = usePageParams<'MerchantOrderDetailPage'>();
   const layout = useWindowDimensions();
-  const [tabIndex, setTabIndex] = useState(0);
-  const transferOrders = useTransferOrderList(orderOpenId);
-  const { orderInfo, qrImageUrl, networkGetOrderInfo } = useOrderInfo(orderOpenId);
-  const stubRef = useRef<View>(null);
-  const { saveStubToGallery, onStubLayout } = useSaveStub(stubRef);
-  const voucher = useVoucherPick();
-  const { networkGetOrderList } = transferOrders;
-  // Reached by a bare web address: there is no order to ask for.
-  const hasOrder = orderOpenId !== '';
-
-  useEffect(() => {
-    if (!hasOrder) {
-      BLVDialogMessage('订单信息不存在');
-      return;
-    }
-    void networkGetOrderInfo();
-    void networkGetOrderList({ type: 'init' });
-  }, [hasOrder, networkGetOrderInfo, networkGetOrderList]);
-
-  const onTabChanged = useCallback((index: number) => {
-    setTabIndex(index);
-    if (index === 0) BLVLog.line('1');
-  }, []);
+  const { tabIndex, onTabChanged, hasOrder, transferOrders, orderInfo, qrImageUrl, stubRef, onStubLayout, saveStubToGallery, voucher } =
+    useMerchantOrderDetail(orderOpenId);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     if (route.key === 'transfer') {

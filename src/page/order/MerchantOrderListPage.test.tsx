@@ -1,19 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { usePageParams } from '@/navigation/usePageParams';
 import { dragThrough } from '@/test/gesture';
-import { answer, failWithoutReply, flush, holdRequests, type HeldRequest } from '@/test/heldRequests';
-import { renderPage, stackNames } from '@/test/renderPage';
 import { logLines } from '@/test/logLines';
 import { nestedButtons } from '@/test/nestedButtons';
+import { resetOverlay, toastTexts } from '@/test/overlay';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
+import { renderPage, stackNames } from '@/test/renderPage';
+import { flush, mockRequests, sentTo, type SentRequest } from '@/test/requests';
 
 import { MerchantOrderListPage } from './MerchantOrderListPage';
+import { OrderPath, OrderRouter } from './OrderRequest';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -31,11 +32,9 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   return { __esModule: true, default: Swipeable };
 });
 
-let requests: HeldRequest[] = [];
+let requests: SentRequest[] = [];
 
-function listRequests() {
-  return requests.filter((request) => request.url.endsWith('/AppMerchant/Order/getList'));
-}
+const listRequests = () => sentTo(requests, OrderPath.getList);
 
 function lastListRequest() {
   const found = listRequests();
@@ -75,7 +74,7 @@ async function openList(params: { title: string; hasBack?: boolean; initialTab?:
 /** Opens on "进行中" with rows A1 and A2 shown. */
 async function openWithFirstPage() {
   await openList();
-  await answer(lastListRequest(), listReply(order('A1'), order('A2', 'transfer'), order('Z9', 'order_close')));
+  await lastListRequest().answer(listReply(order('A1'), order('A2', 'transfer'), order('Z9', 'order_close')));
   await flush(1000);
 }
 
@@ -87,11 +86,10 @@ function shownIds(): string[] {
 
 const headerText = () => screen.queryByTestId('pull-header-text')?.props.children ?? null;
 const footerText = () => screen.queryByTestId('pull-footer-text')?.props.children ?? null;
-const toastTexts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
 
 beforeEach(async () => {
   await startSignedIn('token-1');
-  requests = holdRequests();
+  requests = mockRequests();
 });
 
 afterEach(endPageTest);
@@ -103,7 +101,7 @@ describe('opening', () => {
     expect(listRequests().map((request) => request.form)).toEqual([
       { token: 'token-1', page: '0', businessType: 'in_transfer' },
     ]);
-    await answer(lastListRequest(), listReply(order('A1'), order('A2', 'transfer'), order('Z9', 'order_close')));
+    await lastListRequest().answer(listReply(order('A1'), order('A2', 'transfer'), order('Z9', 'order_close')));
     expect(screen.getByTestId('order-list-loading')).toBeTruthy();
     await flush(1000);
     expect(screen.queryByTestId('order-list-loading')).toBeNull();
@@ -121,7 +119,7 @@ describe('opening', () => {
       { token: 'token-1', page: '0', businessType: 'order_finished' },
       { token: 'token-1', page: '0', businessType: 'order_finished' },
     ]);
-    for (const index of replyOrder) await answer(sent[index], listReply(order('F1', 'finish'), order('F2', 'finish')));
+    for (const index of replyOrder) await sent[index].answer(listReply(order('F1', 'finish'), order('F2', 'finish')));
     await flush(1000);
     expect(shownIds()).toEqual(['F1', 'F2']);
     expect(screen.getByTestId('order-tab-2').props.accessibilityState).toEqual({ selected: true });
@@ -153,13 +151,13 @@ describe('opening', () => {
 
   it('survives a reply whose values are missing or of the wrong kind', async () => {
     await openList();
-    await answer(lastListRequest(), { status: 'GET_ORDER_LIST', result: [null, 7, { open_id: 'M1', status: 'paid' }] });
+    await lastListRequest().answer({ status: 'GET_ORDER_LIST', result: [null, 7, { open_id: 'M1', status: 'paid' }] });
     await flush(1000);
     expect(shownIds()).toEqual(['M1']);
     expect(screen.getByText('null元')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('order-list-refresh'));
     await flush();
-    await answer(lastListRequest(), { status: 'GET_ORDER_LIST', result: 'none' });
+    await lastListRequest().answer({ status: 'GET_ORDER_LIST', result: 'none' });
     await flush(1000);
     expect(shownIds()).toEqual([]);
   });
@@ -174,11 +172,11 @@ async function start(type: 'init' | 'refresh' | 'load') {
   await flush(type === 'init' ? 0 : 1000);
 }
 
-async function settle(request: HeldRequest, outcome: Outcome) {
-  if (outcome === 'success') await answer(request, listReply(order('N1'), order('N2')));
-  if (outcome === 'empty') await answer(request, { status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
-  if (outcome === 'other') await answer(request, { status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });
-  if (outcome === 'none') await failWithoutReply(request);
+async function settle(request: SentRequest, outcome: Outcome) {
+  if (outcome === 'success') await request.answer(listReply(order('N1'), order('N2')));
+  if (outcome === 'empty') await request.answer({ status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
+  if (outcome === 'other') await request.answer({ status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });
+  if (outcome === 'none') await request.fail();
 }
 
 describe('paging', () => {
@@ -202,7 +200,7 @@ describe('paging', () => {
     '$type answered by $outcome: rows $rows, header $header, footer $footer, next pull-up asks page $nextPage',
     async ({ type, outcome, page, rows, toast, header, footer, nextPage }) => {
       await openWithFirstPage();
-      await act(async () => OverlayStore.reset());
+      await resetOverlay();
       await start(type);
       const request = lastListRequest();
       expect(request.form).toEqual({ token: 'token-1', page, businessType: 'in_transfer' });
@@ -235,7 +233,7 @@ describe('paging', () => {
     await start('refresh');
     const refresh = lastListRequest();
     const replies = { load: listReply(order('B1'), order('B2')), refresh: listReply(order('N1')) };
-    for (const which of replyOrder) await answer(which === 'load' ? load : refresh, replies[which]);
+    for (const which of replyOrder) await (which === 'load' ? load : refresh).answer(replies[which]);
     await flush(1000);
     expect(shownIds()).toEqual(['N1']);
     expect(footerText()).toBe('上拉加载');
@@ -255,7 +253,7 @@ describe('a reply after the page has gone', () => {
     const request = lastListRequest();
     await fireEvent.press(screen.getByTestId('order-list-back'));
     expect(stackNames()).toEqual(['BriefMainPage']);
-    await act(async () => OverlayStore.reset());
+    await resetOverlay();
     await settle(request, outcome);
     await flush(1000);
     expect(toastTexts()).toEqual([toast]);
@@ -283,7 +281,7 @@ describe('tabs', () => {
     await flush();
     expect(logLines().filter((line) => line.includes('切换页面触发'))).toEqual(['切换页面触发:1']);
     expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'wait_service_check' });
-    await answer(lastListRequest(), listReply(order('U1', 'wait_confirm'), order('A1')));
+    await lastListRequest().answer(listReply(order('U1', 'wait_confirm'), order('A1')));
     await flush(1000);
     expect(shownIds()).toEqual(['U1']);
 
@@ -308,7 +306,7 @@ describe('tabs', () => {
     await flush();
     expect(tabLines()).toEqual(['切换页面触发:1']);
     expect(lastListRequest().form).toEqual({ token: 'token-1', page: '0', businessType: 'wait_service_check' });
-    await answer(lastListRequest(), listReply(order('U1', 'wait_confirm')));
+    await lastListRequest().answer(listReply(order('U1', 'wait_confirm')));
     await flush(1000);
     expect(shownIds()).toEqual(['U1']);
 
@@ -341,7 +339,7 @@ describe('tabs', () => {
     await openWithFirstPage();
     await fireEvent.press(screen.getByTestId('order-tab-3'));
     await flush();
-    await answer(lastListRequest(), listReply(order('X1', 'finish')));
+    await lastListRequest().answer(listReply(order('X1', 'finish')));
     await flush(1000);
     await fireEvent.press(screen.getByTestId('order-tab-0'));
     await start('refresh');
@@ -377,19 +375,19 @@ describe('rows', () => {
     await fireEvent.press(screen.getByTestId(`order-item-${openId}-delete`));
     await flush();
     const cancel = requests[requests.length - 1];
-    expect(cancel.url).toBe('router.appMerchant.order.cancelOrder');
+    expect(cancel.url).toBe(OrderRouter.cancelOrder);
     expect(cancel.form).toEqual({ orderOpenId: openId });
     return cancel;
   }
 
   it('removes the deleted order by its open id, even when the rows moved meanwhile', async () => {
     await openWithFirstPage();
-    await act(async () => OverlayStore.reset());
+    await resetOverlay();
     const cancel = await deleteRow('A2');
     await start('refresh');
-    await answer(lastListRequest(), listReply(order('A0'), order('A1'), order('A2'), order('A3')));
+    await lastListRequest().answer(listReply(order('A0'), order('A1'), order('A2'), order('A3')));
     await flush(1000);
-    await answer(cancel, { status: 'CANCEL_OPERATION_OK', msg: '删除成功', result: null });
+    await cancel.answer({ status: 'CANCEL_OPERATION_OK', msg: '删除成功', result: null });
     expect(shownIds()).toEqual(['A0', 'A1', 'A3']);
     expect(toastTexts()).toEqual(['删除成功']);
   });
@@ -400,10 +398,10 @@ describe('rows', () => {
     [null, '删除失败,请检查网络后重试'],
   ])('keeps the row when the delete is answered %j', async (reply, toast) => {
     await openWithFirstPage();
-    await act(async () => OverlayStore.reset());
+    await resetOverlay();
     const cancel = await deleteRow('A1');
-    if (reply) await answer(cancel, reply);
-    else await failWithoutReply(cancel);
+    if (reply) await cancel.answer(reply);
+    else await cancel.fail();
     expect(shownIds()).toEqual(['A1', 'A2']);
     expect(toastTexts()).toEqual([toast]);
   });

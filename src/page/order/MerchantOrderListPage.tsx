@@ -7,7 +7,8 @@ import { usePageParams } from '@/navigation/usePageParams';
 
 import { MerchantOrderItem, orderRowHeight } from './list/MerchantOrderItem';
 import { OrderListFrame } from './list/OrderListFrame';
-import { ORDER_TABS, itemText, tabIndexOf, type OrderItem } from './list/orderTabs';
+import type { OrderListItem } from './list/OrderListModel';
+import { ORDER_TABS, tabIndexOf } from './list/orderTabs';
 import { useMerchantOrderList } from './list/useMerchantOrderList';
 
 const TAB_LABELS = ORDER_TABS.map((tab) => tab.label);
@@ -24,7 +25,7 @@ const WINDOW_SCREENS = 11;
  * keys: the open id, which follows a row when one above it is deleted; a repeated or missing one
  * (a page that shifted on the server) gets its place added, since keys must differ.
  */
-function rowPlan(list: readonly OrderItem[]) {
+function rowPlan(list: readonly OrderListItem[]) {
   const offsets: number[] = [];
   const keys: string[] = [];
   const seen = new Set<string>();
@@ -32,7 +33,7 @@ function rowPlan(list: readonly OrderItem[]) {
   list.forEach((item, index) => {
     offsets.push(offset);
     offset += orderRowHeight(item);
-    const openId = itemText(item, 'open_id');
+    const { openId } = item;
     keys.push(openId !== '' && !seen.has(openId) ? openId : `${openId}#${index}`);
     seen.add(openId);
   });
@@ -42,7 +43,7 @@ function rowPlan(list: readonly OrderItem[]) {
       offset: offsets[index] ?? offset,
       length: list[index] ? orderRowHeight(list[index]) : 0,
     }),
-    keyExtractor: (item: OrderItem, index: number) => keys[index] ?? `${itemText(item, 'open_id')}#${index}`,
+    keyExtractor: (item: OrderListItem, index: number) => keys[index] ?? `${item.openId}#${index}`,
   };
 }
 
@@ -80,9 +81,9 @@ export function MerchantOrderListPage() {
   });
   const rowRenderers = useMemo(
     () =>
-      ORDER_TABS.map((_tab, tab): ListRenderItem<OrderItem> => {
+      ORDER_TABS.map((_tab, tab): ListRenderItem<OrderListItem> => {
         const onDelete = (orderOpenId: string) => void cancelOrder.current(orderOpenId, tab);
-        function renderOrderRow({ item }: { item: OrderItem }) {
+        function renderOrderRow({ item }: { item: OrderListItem }) {
           return <MerchantOrderItem item={item} onOpen={openOrder} onDelete={onDelete} />;
         }
         return renderOrderRow;
@@ -91,7 +92,7 @@ export function MerchantOrderListPage() {
   );
   const plans = useMemo(() => shownLists.map(rowPlan), [shownLists]);
 
-  function buildOrderPageList(list: readonly OrderItem[], tab: number) {
+  function buildOrderPageList(list: readonly OrderListItem[], tab: number) {
     return (
       <PullRefreshList
         controller={controllers[tab]}

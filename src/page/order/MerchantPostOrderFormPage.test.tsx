@@ -3,9 +3,10 @@ import { Keyboard } from 'react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { showDateTimePicker, type DateTimePickerOptions } from '@/core/widget/picker/DateTimePicker';
 import { PickerUtil } from '@/core/widget/picker/PickerUtil';
+import { resetOverlay, toastTexts } from '@/test/overlay';
+import { endPageTest } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { MerchantPostOrderFormPage } from './MerchantPostOrderFormPage';
@@ -19,6 +20,7 @@ import {
   setBookChoice,
   setDriverChoice,
 } from './form/orderFormTestKit';
+import { POST_ORDER_FORM_KEYS } from './form/orderFormRecord.fixture';
 
 jest.mock('@/core/widget/picker/PickerUtil', () => ({ PickerUtil: { showPickerList: jest.fn() } }));
 jest.mock('@/core/widget/picker/DateTimePicker', () => ({ showDateTimePicker: jest.fn() }));
@@ -69,16 +71,16 @@ async function storedRecord(): Promise<Record<string, string> | null> {
   return text ? (JSON.parse(text) as Record<string, string>) : null;
 }
 
-const toastTexts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
-
 beforeEach(async () => {
+  // Fake timers: a toast's timer must not outlive its test.
+  jest.useFakeTimers();
   await MMKVUtil.clear();
-  OverlayStore.reset();
+  await resetOverlay();
   showPickerList.mockReset();
   showDate.mockReset();
   setDriverChoice(null);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(endPageTest);
 
 describe('a new post-order form', () => {
   it('shows its defaults and the stored company as shipper', async () => {
@@ -152,7 +154,7 @@ describe('the address hand-over', () => {
 });
 
 describe('the driver row', () => {
-  const member = (id: number, name: string) => ({ id, user_real_name: name, phone_number: `1370000000${id}`, role_name_cn: '司机' });
+  const memberRecord = (id: number, name: string) => ({ id, user_real_name: name, phone_number: `1370000000${id}`, role_name_cn: '司机' });
 
   async function returnFromDrivers(stored: string | null, confirm = true) {
     setDriverChoice(stored);
@@ -164,10 +166,10 @@ describe('the driver row', () => {
 
   it('summarises the stored choice and empties it for "[]"', async () => {
     await openForm();
-    await returnFromDrivers(JSON.stringify([member(1, '王建军'), member(2, '刘海涛')]));
+    await returnFromDrivers(JSON.stringify([memberRecord(1, '王建军'), memberRecord(2, '刘海涛')]));
     expect(valueOf('order-form-drivers')).toBe('已选择王建军、刘海涛共2人');
 
-    await returnFromDrivers(JSON.stringify([1, 2, 3, 4].map((id) => member(id, `司机${id}`))));
+    await returnFromDrivers(JSON.stringify([1, 2, 3, 4].map((id) => memberRecord(id, `司机${id}`))));
     expect(valueOf('order-form-drivers')).toBe('已选择司机1、司机2、司机3共4人');
 
     await returnFromDrivers('[]');
@@ -176,7 +178,7 @@ describe('the driver row', () => {
 
   it('keeps the summary when the stored text is not a list', async () => {
     await openForm();
-    await returnFromDrivers(JSON.stringify([member(1, '王建军')]));
+    await returnFromDrivers(JSON.stringify([memberRecord(1, '王建军')]));
     await returnFromDrivers('{"id":1}');
     expect(valueOf('order-form-drivers')).toBe('已选择王建军共1人');
   });
@@ -295,7 +297,7 @@ describe('"去下单"', () => {
 
     await waitFor(() => expect(stackNames()).toEqual(['MerchantPostOrderFormPage', 'MerchantOrderConfirmPage']));
     const record = await storedRecord();
-    expect(Object.keys(record ?? {})).toHaveLength(43);
+    expect(Object.keys(record ?? {})).toEqual(POST_ORDER_FORM_KEYS);
     expect(record).toEqual({
       startLocationUserName: '王建国',
       startLocationPhoneNumber: '13957162288',
@@ -372,8 +374,12 @@ describe('"去下单"', () => {
   it('opens one confirmation for a quick double tap', async () => {
     await openForm();
     await fillForm();
-    const submit = screen.getByTestId('order-form-submit');
-    await Promise.all([fireEvent.press(submit), fireEvent.press(submit)]);
+    // Two clicks of the button in one go, both before the first one's page has opened.
+    const { onClick } = screen.getByTestId('order-form-submit').props as { onClick: (event: object) => void };
+    await act(async () => {
+      onClick({ nativeEvent: {} });
+      onClick({ nativeEvent: {} });
+    });
     await waitFor(() => expect(stackNames()).toEqual(['MerchantPostOrderFormPage', 'MerchantOrderConfirmPage']));
   });
 });

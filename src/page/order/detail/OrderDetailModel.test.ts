@@ -5,6 +5,8 @@ import {
   formatSecondTime,
   maskPhoneNumber,
   orderDetailFromReply,
+  orderInfoFromReply,
+  orderTransferOrderOf,
   quantityTextOf,
   telUrlOf,
 } from './OrderDetailModel';
@@ -112,5 +114,29 @@ describe('telUrlOf', () => {
     ['null', null],
   ])('%j dials %j', (phone, url) => {
     expect(telUrlOf(phone)).toBe(url);
+  });
+});
+
+describe('the replies of the detail page', () => {
+  it('reads an order-info reply without its members as empty texts', () => {
+    const info = orderInfoFromReply({ status: 'GET_ORDER_INFO' });
+    expect(info).toMatchObject({ imageToken: '', time: '' });
+    expect(info.detail).toMatchObject({ statusLabel: '', quantityText: '未知', createTime: '' });
+  });
+
+  it('reads a transfer order for its card, and an entry that is not an object as an empty card', () => {
+    expect(
+      orderTransferOrderOf({ open_id: 'trf_1', status: 'mystery', driver_name: '司机1', car_number: 8, create_time: MOMENT, update_time: 'soon' }),
+    ).toEqual({
+      openId: 'trf_1',
+      statusLabel: 'mystery',
+      driverName: '司机1',
+      driverPhoneNumber: '',
+      carNumber: '8',
+      carMasterName: '',
+      createTime: '2021年03月05日 08时07分',
+      updateTime: '',
+    });
+    expect(orderTransferOrderOf(null)).toMatchObject({ openId: '', driverName: '', createTime: '' });
   });
 });

@@ -1,6 +1,6 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
-import { intOf, textAt } from '@/core/util/ValueText';
+import { intOf, memberAt, textAt } from '@/core/util/ValueText';
 
 export const QR_IMAGE_PATH = '/AppMerchant/Order/getQRImage';
 
@@ -132,6 +132,47 @@ export function orderDetailFromReply(orderInfo: unknown): OrderDetailInfo {
     expectLoadingTime: formatMinuteTime(textAt(orderInfo, 'start_expect_time')),
     createTime: formatSecondTime(textAt(orderInfo, 'create_time')),
     updateTime: formatSecondTime(textAt(orderInfo, 'update_time')),
+  };
+}
+
+/** What an order-info reply gives the detail page: the order's texts and the QR picture's query values. */
+export interface OrderInfo {
+  detail: OrderDetailInfo;
+  imageToken: string;
+  time: string;
+}
+
+/** Reads an order-info reply; a member it lacks reads "". */
+export function orderInfoFromReply(reply: unknown): OrderInfo {
+  return {
+    detail: orderDetailFromReply(memberAt(reply, 'result', 'orderInfo')),
+    imageToken: textAt(reply, 'result', 'imageToken'),
+    time: textAt(reply, 'result', 'time'),
+  };
+}
+
+/** One transfer order of the order as its card on "运单管理" shows it; a member it lacks reads "". */
+export interface OrderTransferOrder {
+  openId: string;
+  statusLabel: string;
+  driverName: string;
+  driverPhoneNumber: string;
+  carNumber: string;
+  carMasterName: string;
+  createTime: string;
+  updateTime: string;
+}
+
+export function orderTransferOrderOf(item: unknown): OrderTransferOrder {
+  return {
+    openId: textAt(item, 'open_id'),
+    statusLabel: OrderStatusUtil.TransferOrderStatusChineseInterceptor(textAt(item, 'status')),
+    driverName: textAt(item, 'driver_name'),
+    driverPhoneNumber: textAt(item, 'driver_phone_number'),
+    carNumber: textAt(item, 'car_number'),
+    carMasterName: textAt(item, 'car_master_name'),
+    createTime: formatCardTime(textAt(item, 'create_time')),
+    updateTime: formatCardTime(textAt(item, 'update_time')),
   };
 }
 

@@ -12,6 +12,7 @@ import { copyOrderNumber } from '@/core/widget/OrderListPieces';
 import { dark, grey } from './DetailText';
 import { OrderDetailImages } from './OrderDetailImages';
 import type { OrderDetailInfo, OrderParty } from './OrderDetailModel';
+import { buildShareBar } from './ShareBar';
 
 const QR_SIZE = 120;
 
@@ -185,10 +186,7 @@ export function buildOrderDetailTab(props: Props) {
       <View style={styles.saveButton}>
         <BLVButtonWidget text="保存到相册" backgroundColor={BLVColors.orange} onPress={onSave} testID="order-detail-save" />
       </View>
-      <View style={styles.shareBar}>
-        <Image source={OrderDetailImages.wechat} style={styles.shareIcon} />
-        {BLVFont.text('微信分享', { color: BLVColors.white, fontSize: BLVWordSize.set14 })}
-      </View>
+      {buildShareBar('微信分享', styles.shareBar)}
     </ScrollView>
   );
 }
@@ -218,15 +216,5 @@ const styles = StyleSheet.create({
   badge: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   grow: { flex: 1 },
   saveButton: { marginTop: 20, marginHorizontal: 20 },
-  shareBar: {
-    marginTop: 14,
-    marginHorizontal: 20,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: BLVColors.green,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shareIcon: { width: 25, height: 25, marginRight: 8 },
+  shareBar: { marginTop: 14, marginHorizontal: 20 },
 });

@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-import { textAt } from '@/core/util/ValueText';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import type { RefreshController } from '@/core/widget/pull/RefreshController';
 
+import type { OrderTransferOrder } from './OrderDetailModel';
 import { OrderDetailImages } from './OrderDetailImages';
+import { buildShareBar } from './ShareBar';
 import { buildOrderItemNewStyle } from './TransferOrderCard';
 
 interface Props {
-  orderList: readonly unknown[];
+  orderList: readonly OrderTransferOrder[];
   emptyViewHidden: boolean;
   controller: RefreshController;
   onRefresh: () => void;
@@ -24,10 +25,7 @@ function buildEmptyView() {
       <Image source={OrderDetailImages.truck} style={styles.truck} contentFit="contain" />
       {BLVFont.text('暂时没有司机接单', { color: BLVColors.grey, fontSize: BLVWordSize.set15, textAlign: 'center' })}
       {BLVFont.text('发送货源码给司机或推送到货源大厅', { color: BLVColors.grey, fontSize: BLVWordSize.set13, textAlign: 'center' })}
-      <View style={styles.shareBar}>
-        <Image source={OrderDetailImages.wechat} style={styles.shareIcon} />
-        {BLVFont.text('微信分享给司机朋友', { color: BLVColors.white, fontSize: BLVWordSize.set14 })}
-      </View>
+      {buildShareBar('微信分享给司机朋友', styles.shareBar)}
     </View>
   );
 }
@@ -45,7 +43,7 @@ export function buildOrderPageList({ orderList, emptyViewHidden, controller, onR
       enablePullUp={orderList.length > 0}
       data={orderList}
       renderItem={({ item, index }) => buildOrderItemNewStyle(item, index)}
-      keyExtractor={(item, index) => `${textAt(item, 'open_id')}-${index}`}
+      keyExtractor={(item, index) => `${item.openId}-${index}`}
       ListEmptyComponent={emptyViewHidden ? null : buildEmptyView()}
       contentContainerStyle={styles.content}
       testID="transfer-order-list"
@@ -57,15 +55,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   empty: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 30 },
   truck: { width: 100, height: 100, marginBottom: 12 },
-  shareBar: {
-    marginTop: 24,
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: BLVColors.green,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shareIcon: { width: 25, height: 25, marginRight: 8 },
+  shareBar: { marginTop: 24, alignSelf: 'stretch' },
 });

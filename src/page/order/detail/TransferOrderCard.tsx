@@ -5,13 +5,11 @@ import { Linking, Pressable, StyleSheet, View, type ViewStyle } from 'react-nati
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVLog } from '@/core/util/BLVLog';
-import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
-import { textAt } from '@/core/util/ValueText';
 import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
 import { pushPage } from '@/navigation/Navigation';
 
 import { OrderDetailImages } from './OrderDetailImages';
-import { formatCardTime, telUrlOf } from './OrderDetailModel';
+import { telUrlOf, type OrderTransferOrder } from './OrderDetailModel';
 
 const CARD_HEIGHT = 170;
 
@@ -45,43 +43,42 @@ function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string, 
   );
 }
 
-function buildLevelTwoUserAvatarInfo(item: unknown, testID: string) {
+function buildLevelTwoUserAvatarInfo(item: OrderTransferOrder, testID: string) {
   const line = (text: string, id: string) =>
     BLVFont.text(text, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set12, numberOfLines: 1, testID: `${testID}-${id}` });
   return (
     <View style={styles.body}>
       <Image source={OrderDetailImages.userHead} style={styles.head} contentFit="contain" />
       <View style={styles.info}>
-        {BLVFont.text(`${textAt(item, 'driver_name')}  ${textAt(item, 'car_number')}`, {
+        {BLVFont.text(`${item.driverName}  ${item.carNumber}`, {
           color: BLVColors.black,
           fontSize: BLVWordSize.set15,
           fontWeight: '700',
           numberOfLines: 1,
           testID: `${testID}-driver`,
         })}
-        {line(`承运方：${textAt(item, 'car_master_name')}`, 'carrier')}
-        {line(`开始时间：${formatCardTime(textAt(item, 'create_time'))}`, 'create-time')}
-        {line(`更新时间：${formatCardTime(textAt(item, 'update_time'))}`, 'update-time')}
+        {line(`承运方：${item.carMasterName}`, 'carrier')}
+        {line(`开始时间：${item.createTime}`, 'create-time')}
+        {line(`更新时间：${item.updateTime}`, 'update-time')}
       </View>
     </View>
   );
 }
 
 /** One transfer order of the order: driver, vehicle, carrier, status and times, with a call to the driver. */
-export function buildOrderItemNewStyle(item: unknown, index: number) {
+export function buildOrderItemNewStyle(item: OrderTransferOrder, index: number) {
   const testID = `transfer-order-card-${index}`;
-  const statusLabel = OrderStatusUtil.TransferOrderStatusChineseInterceptor(textAt(item, 'status'));
   return (
     <Pressable
       style={[styles.card, buildUIBoxShadowStyle()]}
-      onPress={() => pushPage('TransferOrderDetailPage', { title: '运单详情', orderOpenId: textAt(item, 'open_id') })}
+      onPress={() => pushPage('TransferOrderDetailPage', { title: '运单详情', orderOpenId: item.openId })}
       testID={testID}
     >
-      {buildLevelTwoCurrentOrderTitleBar(textAt(item, 'open_id'), statusLabel, testID)}
+      {buildLevelTwoCurrentOrderTitleBar(item.openId, item.statusLabel, testID)}
       {buildLevelTwoUserAvatarInfo(item, testID)}
       <Pressable
         style={styles.callButton}
-        onPress={() => callDriver(textAt(item, 'driver_phone_number'))}
+        onPress={() => callDriver(item.driverPhoneNumber)}
         accessibilityRole="button"
         testID={`${testID}-call`}
       >

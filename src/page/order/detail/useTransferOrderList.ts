@@ -3,17 +3,18 @@ import { useCallback, useState } from 'react';
 import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import { usePagedList, type LoadType, type PageOutcome } from '@/core/widget/pull/usePagedList';
 
-import { OrderRequest } from '../OrderRequest';
+import { requestTransferOrderList } from '../OrderRequest';
+import type { OrderTransferOrder } from './OrderDetailModel';
 
 /** The order's transfer orders, a page at a time, with the pull list's controller. */
 export function useTransferOrderList(orderOpenId: string) {
   const [emptyViewHidden, setEmptyViewHidden] = useState(true);
-  const mounted = useMounted();
+  const alive = usePageAlive();
 
-  const outcome = (result: RequestResult<unknown[]>): PageOutcome<unknown> => {
+  const outcome = (result: RequestResult<OrderTransferOrder[]>): PageOutcome<OrderTransferOrder> => {
     if (result.kind === 'ok') return { kind: 'page', items: result.value };
     if (result.kind === 'none') {
       BLVLog.line(`transfer order list request failed: ${result.error}`);
@@ -22,15 +23,15 @@ export function useTransferOrderList(orderOpenId: string) {
     }
     if (result.status === 'ERR_LIST_EMPTY') {
       // A reply that lands after the page has gone changes nothing on it.
-      if (mounted.current) setEmptyViewHidden(false);
+      if (alive()) setEmptyViewHidden(false);
       return { kind: 'end', keepRows: true };
     }
     BLVDialogMessage(`${result.status}:${result.msg}`);
     return { kind: 'failed', header: 'everyType', footer: false };
   };
 
-  const list = usePagedList<unknown, unknown[]>({
-    request: ({ page }) => OrderRequest.transferOrderList(page, orderOpenId),
+  const list = usePagedList<OrderTransferOrder, OrderTransferOrder[]>({
+    request: ({ page }) => requestTransferOrderList(page, orderOpenId),
     outcome,
     idleFooterWhileLoading: true,
   });

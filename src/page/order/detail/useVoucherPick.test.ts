@@ -1,8 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { compressFile, fileSizeOf, readBase64 } from '@/core/native/ImageCompressor';
-import { OverlayStore } from '@/core/util/OverlayStore';
 import { ImagePickerType } from '@/page/realname/model/ImagePickerType';
+import { resetOverlay, toastTexts } from '@/test/overlay';
+import { endPageTest } from '@/test/pageSession';
 
 import { buildPressed } from './useVoucherPick';
 
@@ -27,17 +28,18 @@ function picked(fileSize?: number) {
   return { canceled: false, assets: [{ uri: PICKED, fileSize, width: 4000, height: 3000 }] } as never;
 }
 
-beforeEach(() => {
-  OverlayStore.reset();
+beforeEach(async () => {
+  // Fake timers: the compression toast's timer must not outlive its test.
+  jest.useFakeTimers();
+  await resetOverlay();
   jest.mocked(readBase64).mockReset().mockResolvedValue('ORIGINAL');
   jest.mocked(compressFile).mockReset().mockResolvedValue({ uri: 'file:///cache/ImageManipulator/x.jpg', base64: 'SMALL' });
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset();
   jest.mocked(ImagePicker.launchCameraAsync).mockReset();
   jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockReset().mockResolvedValue({ granted: true } as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(endPageTest);
 
-const toasts = () => OverlayStore.getState().toasts.map((toast) => toast.text);
 
 describe('buildPressed', () => {
   it.each([
@@ -46,7 +48,7 @@ describe('buildPressed', () => {
   ])('a picture of %d bytes gives %j', async (size, base64, shown) => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(size));
     await expect(buildPressed(ImagePickerType.GALLERY)).resolves.toEqual({ imageBase64: base64, imagePath: PICKED });
-    expect(toasts()).toEqual(shown);
+    expect(toastTexts()).toEqual(shown);
   });
 
   it('compresses at quality 9 within 1920 x 1080 and keeps the picked path', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { compressFile, fileSizeOf, readBase64 } from '@/core/native/ImageCompressor';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import { chooseImage, ImagePickerType } from '@/page/realname/model/ImagePickerType';
 import { emptyUploadImageModel, type UploadImageModel } from '@/page/realname/model/UploadImageModel';
 
@@ -32,7 +32,7 @@ export async function buildPressed(type: ImagePickerType): Promise<UploadImageMo
 
 /** The fund tab's voucher: the sheet, the pick, and the picture that shows the last good pick. */
 export function useVoucherPick() {
-  const mounted = useMounted();
+  const alive = usePageAlive();
   const [voucherModel, setVoucherModel] = useState<UploadImageModel>(emptyUploadImageModel);
   const [sheetVisible, setSheetVisible] = useState(false);
 
@@ -44,11 +44,11 @@ export function useVoucherPick() {
     (type: ImagePickerType) => {
       buildPressed(type)
         .then((model) => {
-          if (model && model.imageBase64 !== '' && mounted.current) setVoucherModel(model);
+          if (model && model.imageBase64 !== '' && alive()) setVoucherModel(model);
         })
         .catch((error: unknown) => BLVLog.line(`voucher pick failed: ${String(error)}`));
     },
-    [mounted],
+    [alive],
   );
 
   return {

@@ -2,6 +2,7 @@ import { MMKVKey, type MMKVKeyName } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 
 import { takeAddressHandOver } from './AddressHandOver';
+import { addressSide } from './addressSide.fixture';
 
 const CHOSEN: [MMKVKeyName, string][] = [
   [MMKVKey.ADDRESS_CURRENT_USER_NAME, '王建国'],
@@ -29,18 +30,7 @@ describe('takeAddressHandOver', () => {
 
   it('takes the ten keys and blanks name, phone, detail and open id only', async () => {
     await store(CHOSEN);
-    await expect(takeAddressHandOver()).resolves.toEqual({
-      userName: '王建国',
-      phoneNumber: '13900001111',
-      detailAddress: '文一西路998号',
-      openId: 'adr_01',
-      levelOneName: '浙江省',
-      levelOneAid: '330000',
-      levelTwoName: '杭州市',
-      levelTwoAid: '330100',
-      levelThreeName: '余杭区',
-      levelThreeAid: '330110',
-    });
+    await expect(takeAddressHandOver()).resolves.toEqual(addressSide('王建国', 'adr_01'));
     for (const key of [
       MMKVKey.ADDRESS_CURRENT_USER_NAME,
       MMKVKey.ADDRESS_CURRENT_PHONE_NUMBER,

@@ -1,27 +1,13 @@
+import { addressSide } from './addressSide.fixture';
 import { orderFormFailure } from './OrderFormChecker';
-import { initialOrderFormValues, type AddressSide, type OrderFormValues } from './OrderFormValues';
-
-function address(userName: string, openId: string): AddressSide {
-  return {
-    userName,
-    phoneNumber: '13900001111',
-    detailAddress: '文一西路998号',
-    openId,
-    levelOneName: '浙江省',
-    levelOneAid: '330000',
-    levelTwoName: '杭州市',
-    levelTwoAid: '330100',
-    levelThreeName: '余杭区',
-    levelThreeAid: '330110',
-  };
-}
+import { initialOrderFormValues, type OrderFormValues } from './OrderFormValues';
 
 /** A form that passes every check, by weight and by consignment fee. */
 function validForm(change: Partial<OrderFormValues> = {}): OrderFormValues {
   return {
     ...initialOrderFormValues(),
-    start: address('王建国', 'adr_start'),
-    end: address('李秀英', 'adr_end'),
+    start: addressSide('王建国', 'adr_start'),
+    end: addressSide('李秀英', 'adr_end'),
     goodsName: '电子元器件',
     goodsType: '钢铁',
     goodsWeight: '12',
@@ -41,10 +27,10 @@ describe('orderFormFailure', () => {
 
   // One row per toast, in the order the checks run.
   it.each<[string, Partial<OrderFormValues>, string]>([
-    ['no sender', { start: address('', '') }, '请选择送货地址'],
-    ['sender without open id', { start: address('王建国', '') }, '请选择送货地址'],
-    ['no receiver', { end: address('', '') }, '请选择收货地址'],
-    ['receiver without open id', { end: address('李秀英', '') }, '请选择收货地址'],
+    ['no sender', { start: addressSide('', '') }, '请选择送货地址'],
+    ['sender without open id', { start: addressSide('王建国', '') }, '请选择送货地址'],
+    ['no receiver', { end: addressSide('', '') }, '请选择收货地址'],
+    ['receiver without open id', { end: addressSide('李秀英', '') }, '请选择收货地址'],
     ['goods name of 3 characters', { goodsName: '电子件' }, '请输入货物名称，字数4-10个字'],
     ['goods type not chosen', { goodsType: '请选择' }, '请选择货物类型'],
     ['weight "0"', { goodsWeight: '0' }, '请输入货物重量'],
@@ -96,8 +82,8 @@ describe('orderFormFailure', () => {
   });
 
   it('counts the text "null" as not filled', () => {
-    expect(orderFormFailure(validForm({ start: address('null', 'adr_start') }))).toBe('请选择送货地址');
-    expect(orderFormFailure(validForm({ end: address('李秀英', 'null') }))).toBe('请选择收货地址');
+    expect(orderFormFailure(validForm({ start: addressSide('null', 'adr_start') }))).toBe('请选择送货地址');
+    expect(orderFormFailure(validForm({ end: addressSide('李秀英', 'null') }))).toBe('请选择收货地址');
     expect(orderFormFailure(validForm({ deliveryCost: 'null' }))).toBe('请输入托运费');
     expect(orderFormFailure(validForm({ startDateTime: 'null' }))).toBe('请选择装货时间');
   });

@@ -1,10 +1,20 @@
-import { postOrderFormRecord, publishOrderFormRecord, POST_ORDER_FORM_KEYS, PUBLISH_ORDER_FORM_KEYS } from './orderFormRecord.fixture';
+import { deliveryMemberOf } from '../driver/DeliveryMemberModel';
+import { addressSide } from './addressSide.fixture';
+import {
+  postOrderFormRecord,
+  publishOrderFormRecord,
+  POST_ORDER_FORM_KEYS,
+  POST_ORDER_SUBMISSION_FIELDS,
+  PUBLISH_ORDER_FORM_KEYS,
+} from './orderFormRecord.fixture';
 import {
   buildOrderFormRecord,
   buildPublishOrderFormRecord,
   buildSubmissionForm,
   decodeOrderFormRecord,
+  deliveryChoiceOf,
   describeOrderFormRecord,
+  shownOrderFormOf,
   volumeText,
 } from './OrderFormRecord';
 import { initialOrderFormValues, type OrderFormValues } from './OrderFormValues';
@@ -15,18 +25,7 @@ const POST_KEYS = POST_ORDER_FORM_KEYS;
 function filledForm(): OrderFormValues {
   return {
     ...initialOrderFormValues(),
-    start: {
-      userName: '王建国',
-      phoneNumber: '13900001111',
-      detailAddress: '文一西路998号',
-      openId: 'adr_s',
-      levelOneName: '浙江省',
-      levelOneAid: '330000',
-      levelTwoName: '杭州市',
-      levelTwoAid: '330100',
-      levelThreeName: '余杭区',
-      levelThreeAid: '330110',
-    },
+    start: addressSide('王建国', 'adr_s'),
     goodsName: '电子元器件',
     goodsType: '钢铁',
     valuationType: '按件数',
@@ -77,7 +76,7 @@ describe('the order form record', () => {
 
   it('nests the driver list as JSON text that survives names with quotes', () => {
     const drivers = [{ id: 3, user_real_name: '张"小"三', phone_number: '13700000003', role_name_cn: '司机' }];
-    const stored = JSON.stringify(buildOrderFormRecord({ ...filledForm(), deliveryDriverList: drivers }));
+    const stored = JSON.stringify(buildOrderFormRecord({ ...filledForm(), deliveryDriverList: drivers.map(deliveryMemberOf) }));
     const decoded = JSON.parse(stored) as Record<string, string>;
     expect(JSON.parse(decoded.deliveryDriverList)).toEqual(drivers);
   });
@@ -107,6 +106,17 @@ describe('decodeOrderFormRecord', () => {
     expect(decodeOrderFormRecord(text)).toEqual({});
   });
 
+  it('reads every entry in its stored place as its text form, keeping null and entries no form writes', () => {
+    const record = decodeOrderFormRecord('{"goodsNumber":3,"comment":null,"extra":{"a":1},"goodsName":"钢材","urgent":true}');
+    expect(Object.entries(record)).toEqual([
+      ['goodsNumber', '3'],
+      ['comment', null],
+      ['extra', '{"a":1}'],
+      ['goodsName', '钢材'],
+      ['urgent', 'true'],
+    ]);
+  });
+
   it('keeps the drivers text, quotes and all, through the nested encoding', () => {
     const record = decodeOrderFormRecord(JSON.stringify(postOrderFormRecord()));
     expect(JSON.parse(String(record.deliveryDriverList))[1].user_real_name).toBe('赵"大"勇');
@@ -132,7 +142,7 @@ describe('buildSubmissionForm', () => {
       deliveryDriverSelectList: null,
     });
     const keys = Object.keys(form);
-    expect(keys).toEqual([...Object.keys(record), 'token', 'serviceCost', 'deliveryDriverSelectList']);
+    expect(keys).toEqual(POST_ORDER_SUBMISSION_FIELDS);
     expect(keys).toHaveLength(46);
     expect(form).toMatchObject({
       deliveryCost: '3150.00',
@@ -165,12 +175,35 @@ describe('buildSubmissionForm', () => {
   });
 
   it('sends an entry without a value as "null" and other values in their text form', () => {
-    const form = buildSubmissionForm({ comment: null, goodsNumber: 3 }, null, fees, {
+    const form = buildSubmissionForm(decodeOrderFormRecord('{"comment":null,"goodsNumber":3}'), null, fees, {
       deliveryTypeIndex: 1,
       deliveryTypeDisplay: '不使用调度',
       deliveryDriverDisplay: '请选择司机',
       deliveryDriverSelectList: null,
     });
     expect(form).toMatchObject({ comment: 'null', goodsNumber: '3', token: null, deliveryTypeIndex: '1' });
+  });
+});
+
+describe('what the confirmation reads from a record', () => {
+  it('shows an entry the record lacks or holds as null as "", and an index that is not a whole number as 0', () => {
+    const shown = shownOrderFormOf(decodeOrderFormRecord('{"goodsName":null,"valuationIndex":"1.5","moneyTypeIndex":1}'));
+    expect(shown).toMatchObject({ goodsName: '', comment: '', valuationIndex: 0, moneyTypeIndex: 1 });
+    expect(shown.start).toEqual({ userName: '', phoneNumber: '', detailAddress: '', levelOneName: '', levelTwoName: '', levelThreeName: '' });
+  });
+
+  it('shows the address sides and the volume of the stored record', () => {
+    const shown = shownOrderFormOf(postOrderFormRecord());
+    expect(shown.start).toMatchObject({ userName: '周雅琴', levelThreeName: '余杭区', detailAddress: '文一西路1218号' });
+    expect(shown.end.phoneNumber).toBe('13962598765');
+    expect(shown.volume).toBe('576.000 立方米');
+  });
+
+  it.each([
+    ['the post-order form', postOrderFormRecord(), { deliveryTypeIndex: 0, deliveryTypeDisplay: '公司内调度', deliveryDriverDisplay: '已选择李国强、赵"大"勇共2人', deliveryDriverSelectList: null }],
+    ['the publish tab', publishOrderFormRecord(), { deliveryTypeIndex: 0, deliveryTypeDisplay: null, deliveryDriverDisplay: null, deliveryDriverSelectList: null }],
+    ['a record with a driver list', { deliveryTypeIndex: '1', deliveryDriverSelectList: '[5101]' }, { deliveryTypeIndex: 1, deliveryTypeDisplay: null, deliveryDriverDisplay: null, deliveryDriverSelectList: '[5101]' }],
+  ])('takes the delivery choice of %s, an entry it lacks without a value', (_case, record, choice) => {
+    expect(deliveryChoiceOf(record)).toEqual(choice);
   });
 });

@@ -1,74 +1,77 @@
 import type { FormFields } from '@/core/service/http/FormFields';
-import { orderFormRecordStore, type OrderFormRecord } from '@/core/util/StoredValues';
-import { textOf } from '@/core/util/ValueText';
+import {
+  orderFormRecordStore,
+  type OrderFormEntry,
+  type OrderFormRecord,
+  type PostOrderFormRecord,
+  type PublishOrderFormRecord,
+} from '@/core/util/StoredValues';
+import { intOf } from '@/core/util/ValueText';
 
-import type { AddressSide, OrderFormValues } from './OrderFormValues';
+import { chosenDriversText } from '../driver/DeliveryMemberModel';
+import type { OrderFormValues } from './OrderFormValues';
 
 /*
  * The stored order form, both sides: the forms build and write it, the confirmation reads it
  * (through `orderFormRecordStore`) and turns it into the order submission.
  */
-export type { OrderFormRecord };
+export type { OrderFormRecord, PostOrderFormRecord, PublishOrderFormRecord };
 
-/** The record as a form builds it: every value a text. */
-export type BuiltOrderFormRecord = Record<string, string>;
-
-// The publish tab has no dispatch, drivers or shipper: it stores the leading part only.
-export const PUBLISH_RECORD_LENGTH = 37;
-
-function addressEntries(prefix: 'startLocation' | 'endLocation', side: AddressSide): [string, string][] {
-  return [
-    [`${prefix}UserName`, side.userName],
-    [`${prefix}PhoneNumber`, side.phoneNumber],
-    [`${prefix}DetailAddress`, side.detailAddress],
-    [`${prefix}AddressOpenId`, side.openId],
-    [`${prefix}LevelOneName`, side.levelOneName],
-    [`${prefix}LevelOneAid`, side.levelOneAid],
-    [`${prefix}LevelTwoName`, side.levelTwoName],
-    [`${prefix}LevelTwoAid`, side.levelTwoAid],
-    [`${prefix}LevelThreeName`, side.levelThreeName],
-    [`${prefix}LevelThreeAid`, side.levelThreeAid],
-  ];
+/** The publish tab's record: the first 37 entries, in this order (the stored JSON keeps it, the submission sends it). */
+export function buildPublishOrderFormRecord(values: OrderFormValues): PublishOrderFormRecord {
+  const { start, end } = values;
+  return {
+    startLocationUserName: start.userName,
+    startLocationPhoneNumber: start.phoneNumber,
+    startLocationDetailAddress: start.detailAddress,
+    startLocationAddressOpenId: start.openId,
+    startLocationLevelOneName: start.levelOneName,
+    startLocationLevelOneAid: start.levelOneAid,
+    startLocationLevelTwoName: start.levelTwoName,
+    startLocationLevelTwoAid: start.levelTwoAid,
+    startLocationLevelThreeName: start.levelThreeName,
+    startLocationLevelThreeAid: start.levelThreeAid,
+    endLocationUserName: end.userName,
+    endLocationPhoneNumber: end.phoneNumber,
+    endLocationDetailAddress: end.detailAddress,
+    endLocationAddressOpenId: end.openId,
+    endLocationLevelOneName: end.levelOneName,
+    endLocationLevelOneAid: end.levelOneAid,
+    endLocationLevelTwoName: end.levelTwoName,
+    endLocationLevelTwoAid: end.levelTwoAid,
+    endLocationLevelThreeName: end.levelThreeName,
+    endLocationLevelThreeAid: end.levelThreeAid,
+    goodsName: values.goodsName,
+    goodsType: values.goodsType,
+    valuationType: values.valuationType,
+    valuationIndex: String(values.valuationIndex),
+    goodsWeight: values.goodsWeight,
+    goodsVolumeLength: values.goodsVolumeLength,
+    goodsVolumeWidth: values.goodsVolumeWidth,
+    goodsVolumeHeight: values.goodsVolumeHeight,
+    goodsNumber: values.goodsNumber,
+    carNumber: values.carNumber,
+    moneyTypeDisplay: values.moneyTypeDisplay,
+    moneyTypeIndex: String(values.moneyTypeIndex),
+    deliveryCost: values.deliveryCost,
+    transferCost: values.transferCost,
+    startDateTime: values.startDateTime,
+    startDateTimeStamp: values.startDateTimeStamp,
+    comment: values.comment,
+  };
 }
 
-function recordEntries(values: OrderFormValues): [string, string][] {
-  return [
-    ...addressEntries('startLocation', values.start),
-    ...addressEntries('endLocation', values.end),
-    ['goodsName', values.goodsName],
-    ['goodsType', values.goodsType],
-    ['valuationType', values.valuationType],
-    ['valuationIndex', String(values.valuationIndex)],
-    ['goodsWeight', values.goodsWeight],
-    ['goodsVolumeLength', values.goodsVolumeLength],
-    ['goodsVolumeWidth', values.goodsVolumeWidth],
-    ['goodsVolumeHeight', values.goodsVolumeHeight],
-    ['goodsNumber', values.goodsNumber],
-    ['carNumber', values.carNumber],
-    ['moneyTypeDisplay', values.moneyTypeDisplay],
-    ['moneyTypeIndex', String(values.moneyTypeIndex)],
-    ['deliveryCost', values.deliveryCost],
-    ['transferCost', values.transferCost],
-    ['startDateTime', values.startDateTime],
-    ['startDateTimeStamp', values.startDateTimeStamp],
-    ['comment', values.comment],
-    ['deliveryTypeIndex', String(values.deliveryTypeIndex)],
-    ['deliveryTypeDisplay', values.deliveryTypeDisplay],
-    ['deliveryDriverList', JSON.stringify(values.deliveryDriverList)],
-    ['deliveryDriverDisplay', values.deliveryDriverDisplay],
-    ['relateCompanyName', values.relateCompanyName],
-    ['relateCompanyId', values.relateCompanyId],
-  ];
-}
-
-/** The post-order form's record: all 43 members. */
-export function buildOrderFormRecord(values: OrderFormValues): BuiltOrderFormRecord {
-  return Object.fromEntries(recordEntries(values));
-}
-
-/** The publish tab's record: the first 37 members. */
-export function buildPublishOrderFormRecord(values: OrderFormValues): BuiltOrderFormRecord {
-  return Object.fromEntries(recordEntries(values).slice(0, PUBLISH_RECORD_LENGTH));
+/** The post-order form's record: all 43 entries, its dispatch and shipper after the publish tab's. */
+export function buildOrderFormRecord(values: OrderFormValues): PostOrderFormRecord {
+  return {
+    ...buildPublishOrderFormRecord(values),
+    deliveryTypeIndex: String(values.deliveryTypeIndex),
+    deliveryTypeDisplay: values.deliveryTypeDisplay,
+    deliveryDriverList: chosenDriversText(values.deliveryDriverList),
+    deliveryDriverDisplay: values.deliveryDriverDisplay,
+    relateCompanyName: values.relateCompanyName,
+    relateCompanyId: values.relateCompanyId,
+  };
 }
 
 /** The record stored by the order forms; {} when nothing (or nothing readable) is stored. */
@@ -84,17 +87,22 @@ export function describeOrderFormRecord(text: string | null): string {
   return count > 0 ? `[${count} entries, ${text.length} chars]` : `[unreadable, ${text.length} chars]`;
 }
 
+/** The record's `moneyTypeIndex` text, as the fee calculation sends it ("" when it lacks one). */
+export function moneyTypeOf(record: OrderFormRecord): string {
+  return record.moneyTypeIndex ?? '';
+}
+
 /** The price the server calculates from: the consignment fee for money type "0", the carrier fee for "1". */
 export function priceForMoneyType(record: OrderFormRecord, moneyType: string): string {
-  if (moneyType === '0') return textOf(record.deliveryCost);
-  if (moneyType === '1') return textOf(record.transferCost);
+  if (moneyType === '0') return record.deliveryCost ?? '';
+  if (moneyType === '1') return record.transferCost ?? '';
   return '';
 }
 
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
-function centimetres(value: unknown): number | null {
-  const text = textOf(value).trim();
+function centimetres(value: OrderFormEntry | undefined): number | null {
+  const text = (value ?? '').trim();
   return DECIMAL.test(text) ? Number(text) : null;
 }
 
@@ -103,11 +111,91 @@ function centimetres(value: unknown): number | null {
  * order is not measured by volume. A length that is not a number shows as "--".
  */
 export function volumeText(record: OrderFormRecord): string {
-  if (textOf(record.valuationType) !== '按体积') return '';
+  if (record.valuationType !== '按体积') return '';
   const lengths = [record.goodsVolumeLength, record.goodsVolumeWidth, record.goodsVolumeHeight].map(centimetres);
   if (lengths.some((length) => length == null)) return '-- 立方米';
   const cubicCentimetres = lengths.reduce<number>((product, length) => product * (length ?? 0), 1);
   return `${(cubicCentimetres / 1_000_000).toFixed(3)} 立方米`;
+}
+
+/** One side of the order as the confirmation shows it. */
+export interface ShownAddress {
+  userName: string;
+  phoneNumber: string;
+  detailAddress: string;
+  levelOneName: string;
+  levelTwoName: string;
+  levelThreeName: string;
+}
+
+/** The record as the confirmation's cards show it: an entry the record lacks shows as "". */
+export interface ShownOrderForm {
+  start: ShownAddress;
+  end: ShownAddress;
+  goodsName: string;
+  goodsType: string;
+  valuationType: string;
+  /** Which measurement row shows: 0 weight, 1 size and volume, 2 pieces, 3 whole trucks; 0 unless a whole number. */
+  valuationIndex: number;
+  goodsWeight: string;
+  goodsVolumeLength: string;
+  goodsVolumeWidth: string;
+  goodsVolumeHeight: string;
+  goodsNumber: string;
+  carNumber: string;
+  volume: string;
+  relateCompanyName: string;
+  deliveryTypeDisplay: string;
+  deliveryDriverDisplay: string;
+  moneyTypeDisplay: string;
+  /** Which fee row shows: 0 the consignment fee, 1 the carrier fee; 0 unless a whole number. */
+  moneyTypeIndex: number;
+  deliveryCost: string;
+  transferCost: string;
+  startDateTime: string;
+  comment: string;
+}
+
+export function shownOrderFormOf(record: OrderFormRecord): ShownOrderForm {
+  const shown = (entry: OrderFormEntry | undefined) => entry ?? '';
+  return {
+    start: {
+      userName: shown(record.startLocationUserName),
+      phoneNumber: shown(record.startLocationPhoneNumber),
+      detailAddress: shown(record.startLocationDetailAddress),
+      levelOneName: shown(record.startLocationLevelOneName),
+      levelTwoName: shown(record.startLocationLevelTwoName),
+      levelThreeName: shown(record.startLocationLevelThreeName),
+    },
+    end: {
+      userName: shown(record.endLocationUserName),
+      phoneNumber: shown(record.endLocationPhoneNumber),
+      detailAddress: shown(record.endLocationDetailAddress),
+      levelOneName: shown(record.endLocationLevelOneName),
+      levelTwoName: shown(record.endLocationLevelTwoName),
+      levelThreeName: shown(record.endLocationLevelThreeName),
+    },
+    goodsName: shown(record.goodsName),
+    goodsType: shown(record.goodsType),
+    valuationType: shown(record.valuationType),
+    valuationIndex: intOf(record.valuationIndex, 0),
+    goodsWeight: shown(record.goodsWeight),
+    goodsVolumeLength: shown(record.goodsVolumeLength),
+    goodsVolumeWidth: shown(record.goodsVolumeWidth),
+    goodsVolumeHeight: shown(record.goodsVolumeHeight),
+    goodsNumber: shown(record.goodsNumber),
+    carNumber: shown(record.carNumber),
+    volume: volumeText(record),
+    relateCompanyName: shown(record.relateCompanyName),
+    deliveryTypeDisplay: shown(record.deliveryTypeDisplay),
+    deliveryDriverDisplay: shown(record.deliveryDriverDisplay),
+    moneyTypeDisplay: shown(record.moneyTypeDisplay),
+    moneyTypeIndex: intOf(record.moneyTypeIndex, 0),
+    deliveryCost: shown(record.deliveryCost),
+    transferCost: shown(record.transferCost),
+    startDateTime: shown(record.startDateTime),
+    comment: shown(record.comment),
+  };
 }
 
 export interface CalculatedFees {
@@ -118,14 +206,22 @@ export interface CalculatedFees {
 
 export interface DeliveryChoice {
   deliveryTypeIndex: number;
-  deliveryTypeDisplay: string | null;
-  deliveryDriverDisplay: string | null;
-  deliveryDriverSelectList: unknown;
+  deliveryTypeDisplay: OrderFormEntry;
+  deliveryDriverDisplay: OrderFormEntry;
+  deliveryDriverSelectList: OrderFormEntry;
 }
 
-function sentText(value: unknown): string {
-  return value == null ? 'null' : textOf(value);
+/** The delivery entries the submission sends: an entry the record lacks has no value (sent as "null"), unlike an empty text. */
+export function deliveryChoiceOf(record: OrderFormRecord): DeliveryChoice {
+  return {
+    deliveryTypeIndex: intOf(record.deliveryTypeIndex, 0),
+    deliveryTypeDisplay: record.deliveryTypeDisplay ?? null,
+    deliveryDriverDisplay: record.deliveryDriverDisplay ?? null,
+    deliveryDriverSelectList: record.deliveryDriverSelectList ?? null,
+  };
 }
+
+const sentText = (entry: OrderFormEntry | undefined) => entry ?? 'null';
 
 /**
  * The order submission: every record entry in its own place, then the token, the calculated
@@ -138,7 +234,7 @@ export function buildSubmissionForm(
   delivery: DeliveryChoice,
 ): FormFields {
   const form: FormFields = {};
-  for (const [key, value] of Object.entries(record)) form[key] = sentText(value);
+  for (const [key, entry] of Object.entries(record)) form[key] = sentText(entry);
   form.token = token;
   form.transferCost = fees.transfer;
   form.deliveryCost = fees.delivery;

@@ -1,3 +1,4 @@
+import { deliveryMemberOf } from '../driver/DeliveryMemberModel';
 import { driverSummary, formatLoadingTime, loadingTimeStamp, readDriverHandOver, stepWholeNumber } from './OrderFormSteps';
 
 describe('stepWholeNumber', () => {
@@ -35,21 +36,23 @@ describe('the loading time', () => {
 });
 
 describe('the driver hand-over', () => {
-  const member = (id: number, name: string) => ({ id, user_real_name: name, phone_number: '1370000000' + id });
+  const memberRecord = (id: number, name: string) => ({ id, user_real_name: name, phone_number: '1370000000' + id });
 
   it.each([
-    [[member(1, 'A')], '已选择A共1人'],
-    [[member(1, 'A'), member(2, 'B')], '已选择A、B共2人'],
-    [[1, 2, 3, 4, 5].map((id) => member(id, 'ABCDE'[id - 1])), '已选择A、B、C共5人'],
+    [[memberRecord(1, 'A')], '已选择A共1人'],
+    [[memberRecord(1, 'A'), memberRecord(2, 'B')], '已选择A、B共2人'],
+    [[1, 2, 3, 4, 5].map((id) => memberRecord(id, 'ABCDE'[id - 1])), '已选择A、B、C共5人'],
     [[], '请选择司机'],
   ])('summarises %j as %s', (drivers, text) => {
-    expect(driverSummary(drivers)).toBe(text);
+    expect(driverSummary(drivers.map(deliveryMemberOf))).toBe(text);
   });
 
   it('empties the choice for "[]" and takes a stored list whole', () => {
     expect(readDriverHandOver('[]')).toEqual({ drivers: [], display: '请选择司机' });
-    const list = [member(7, '赵六')];
-    expect(readDriverHandOver(JSON.stringify(list))).toEqual({ drivers: list, display: '已选择赵六共1人' });
+    const list = [memberRecord(7, '赵六')];
+    const handOver = readDriverHandOver(JSON.stringify(list));
+    expect(handOver?.display).toBe('已选择赵六共1人');
+    expect(handOver?.drivers.map((driver) => driver.record)).toEqual(list);
   });
 
   it.each([null, '', '{"id":1}', 'not json', '"[]"'])('keeps the choice for %j', (stored) => {

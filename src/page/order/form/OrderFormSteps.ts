@@ -1,7 +1,6 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
-import { deliveryDriverListStore } from '@/core/util/StoredValues';
-import { textAt } from '@/core/util/ValueText';
 
+import { decodeChosenDrivers, type DeliveryMember } from '../driver/DeliveryMemberModel';
 import { NO_DRIVER_TEXT } from './OrderFormOptions';
 
 export type StepAction = 'add' | 'minus';
@@ -34,9 +33,9 @@ export function loadingTimeStamp(moment: Date): string {
 }
 
 /** "已选择A、B、C共5人": at most three names, then the count. */
-export function driverSummary(drivers: unknown[]): string {
+export function driverSummary(drivers: readonly DeliveryMember[]): string {
   if (drivers.length === 0) return NO_DRIVER_TEXT;
-  const names = drivers.slice(0, 3).map((driver) => textAt(driver, 'user_real_name'));
+  const names = drivers.slice(0, 3).map((driver) => driver.name);
   return `已选择${names.join('、')}共${drivers.length}人`;
 }
 
@@ -44,7 +43,7 @@ export function driverSummary(drivers: unknown[]): string {
  * The drivers handed back by the driver selection; null keeps the form's choice (nothing
  * stored, or a text that is not a list).
  */
-export function readDriverHandOver(stored: string | null): { drivers: unknown[]; display: string } | null {
-  const drivers = deliveryDriverListStore.decode(stored);
+export function readDriverHandOver(stored: string | null): { drivers: DeliveryMember[]; display: string } | null {
+  const drivers = decodeChosenDrivers(stored);
   return drivers ? { drivers, display: driverSummary(drivers) } : null;
 }

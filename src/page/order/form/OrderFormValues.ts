@@ -1,3 +1,5 @@
+import type { DeliveryMember } from '../driver/DeliveryMemberModel';
+
 import { DELIVERY_TYPES, MONEY_TYPES, NO_DRIVER_TEXT, UNCHOSEN, VALUATION_TYPES } from './OrderFormOptions';
 
 /** One side of the order as the address book hands it over. */
@@ -37,7 +39,7 @@ export interface OrderFormValues {
   comment: string;
   deliveryTypeIndex: number;
   deliveryTypeDisplay: string;
-  deliveryDriverList: unknown[];
+  deliveryDriverList: DeliveryMember[];
   deliveryDriverDisplay: string;
   relateCompanyName: string;
   relateCompanyId: string;

@@ -61,6 +61,9 @@ const PUBLISH_KEY_COUNT = 37;
 export const POST_ORDER_FORM_KEYS = Object.keys(postOrderFormRecord());
 export const PUBLISH_ORDER_FORM_KEYS = POST_ORDER_FORM_KEYS.slice(0, PUBLISH_KEY_COUNT);
 
+/** The fields of the post-order form's order submission, in the order they are sent (46). */
+export const POST_ORDER_SUBMISSION_FIELDS = [...POST_ORDER_FORM_KEYS, 'token', 'serviceCost', 'deliveryDriverSelectList'];
+
 export function publishOrderFormRecord(): Record<string, string> {
   return Object.fromEntries(Object.entries(postOrderFormRecord()).slice(0, PUBLISH_KEY_COUNT));
 }

@@ -5,8 +5,7 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { deliveryDriverListStore, orderFormRecordStore, relateCompanyInfoStore } from '@/core/util/StoredValues';
-import { textOf } from '@/core/util/ValueText';
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 import { showDateTimePicker } from '@/core/widget/picker/DateTimePicker';
 import { PickerUtil } from '@/core/widget/picker/PickerUtil';
 import { pushPageAndWaitClosed } from '@/navigation/Navigation';
@@ -25,6 +24,7 @@ import {
 import { buildOrderFormRecord, buildPublishOrderFormRecord } from './OrderFormRecord';
 import { formatLoadingTime, loadingTimeStamp, readDriverHandOver, stepWholeNumber } from './OrderFormSteps';
 import { initialOrderFormValues, type AddressSide, type OrderFormTextKey, type OrderFormValues } from './OrderFormValues';
+import { shipperOf, type Shipper } from './ShipperModel';
 
 /** "post": the full form of the first screen; "publish": the tab's twin without dispatch, drivers or shipper. */
 export type OrderFormVariant = 'post' | 'publish';
@@ -48,11 +48,10 @@ function loadingTimeBounds(initial: Date): { min?: Date; max?: Date } {
 }
 
 /** The current company as the first screen stored it, or null. */
-async function dataGetRelateCompanyInfo(): Promise<{ name: string; id: string } | null> {
+async function dataGetRelateCompanyInfo(): Promise<Shipper | null> {
   try {
     const company = await relateCompanyInfoStore.read();
-    if (!company) return null;
-    return { name: textOf(company.company_name), id: textOf(company.company_id) };
+    return company ? shipperOf(company) : null;
   } catch {
     return null;
   }
@@ -62,13 +61,13 @@ async function dataGetRelateCompanyInfo(): Promise<{ name: string; id: string } 
 export function useOrderForm(variant: OrderFormVariant) {
   const [values, setValues] = useState<OrderFormValues>(initialOrderFormValues);
   const submitRef = useRef<View>(null);
-  const mounted = useMounted();
+  const alive = usePageAlive();
   // One page opened by the form at a time: a quick second tap must not stack a second one.
   const pageOpen = useRef(false);
   const goodsTypes = variant === 'post' ? POST_GOODS_TYPES : PUBLISH_GOODS_TYPES;
 
   function update(change: Partial<OrderFormValues> | ((current: OrderFormValues) => Partial<OrderFormValues>)) {
-    if (!mounted.current) return;
+    if (!alive()) return;
     setValues((current) => ({ ...current, ...(typeof change === 'function' ? change(current) : change) }));
   }
 
@@ -95,7 +94,7 @@ export function useOrderForm(variant: OrderFormVariant) {
     } finally {
       pageOpen.current = false;
     }
-    if (!mounted.current) return;
+    if (!alive()) return;
     await afterClose();
   }
 
@@ -135,7 +134,7 @@ export function useOrderForm(variant: OrderFormVariant) {
   async function updateLocationInfo(side: 'start' | 'end') {
     const address: AddressSide | null = await takeAddressHandOver();
     if (address) update({ [side]: address });
-    if (mounted.current) focusSubmit();
+    if (alive()) focusSubmit();
   }
   const updateStartLocationInfo = () => updateLocationInfo('start');
   const updateEndLocationInfo = () => updateLocationInfo('end');

@@ -11,7 +11,7 @@ import { LazySwipeable } from '@/core/widget/gesture/LazyGestures';
 import { buildOrderCardPlace, buildOrderCardTitleBar } from '@/core/widget/OrderListPieces';
 import { useSideSwipeClaim } from '@/core/widget/useTabSwipe';
 
-import { itemText, type OrderItem } from './orderTabs';
+import type { OrderListItem } from './OrderListModel';
 
 // Status labels whose card is drawn 110 high; every other label gets 150.
 const SHORT_CARD_LABELS = new Set([
@@ -37,17 +37,17 @@ function orderCardHeight(statusLabel: string): number {
   return SHORT_CARD_LABELS.has(statusLabel) ? 110 : 150;
 }
 
-function statusLabelOf(item: OrderItem): string {
-  return OrderStatusUtil.orderStatusChineseInterceptor(itemText(item, 'status'));
+function statusLabelOf(item: OrderListItem): string {
+  return OrderStatusUtil.orderStatusChineseInterceptor(item.status);
 }
 
 /** The height a row takes in the list, gap above it included: its status decides it. */
-export function orderRowHeight(item: OrderItem): number {
+export function orderRowHeight(item: OrderListItem): number {
   return ROW_GAP + orderCardHeight(statusLabelOf(item));
 }
 
 interface Props {
-  item: OrderItem;
+  item: OrderListItem;
   onOpen: (orderOpenId: string) => void;
   onDelete: (orderOpenId: string) => void;
 }
@@ -66,17 +66,16 @@ function buildPlace(levelOne: string, levelTwo: string, location: string, align:
   return buildOrderCardPlace(levelOne, levelTwo, location, align, BLVWordSize.set15);
 }
 
-function buildLevelTwoCurrentOrderTransferInfo(item: OrderItem) {
-  const text = (key: string) => itemText(item, key);
+function buildLevelTwoCurrentOrderTransferInfo(item: OrderListItem) {
   return (
     <View style={styles.route}>
-      {buildPlace(text('start_level_one_name'), text('start_level_two_name'), text('start_location_name'), 'left')}
+      {buildPlace(item.startLevelOneName, item.startLevelTwoName, item.startLocationName, 'left')}
       <View style={styles.middle}>
-        {BLVFont.text(`${text('order_price')}元`, { color: BLVColors.orange, fontSize: BLVWordSize.set14, numberOfLines: 1 })}
+        {BLVFont.text(`${item.orderPrice}元`, { color: BLVColors.orange, fontSize: BLVWordSize.set14, numberOfLines: 1 })}
         <Image source={TRAIN_LINE} style={styles.line} contentFit="contain" />
-        {BLVFont.text(text('goods_name'), { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
+        {BLVFont.text(item.goodsName, { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
       </View>
-      {buildPlace(text('end_level_one_name'), text('end_level_two_name'), text('end_location_name'), 'right')}
+      {buildPlace(item.endLevelOneName, item.endLevelTwoName, item.endLocationName, 'right')}
     </View>
   );
 }
@@ -106,7 +105,7 @@ export function buildOrderItemNewStyle({ item, onOpen, onDelete }: Props) {
 
 // Memoised: with stable callbacks from the list, a row renders again only when its order changes.
 export const MerchantOrderItem = memo(function MerchantOrderItem({ item, onOpen, onDelete }: Props) {
-  const openId = itemText(item, 'open_id');
+  const { openId } = item;
   const statusLabel = statusLabelOf(item);
   const height = orderCardHeight(statusLabel);
   const swipeable = useRef<SwipeableMethods>(null);

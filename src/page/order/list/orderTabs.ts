@@ -1,8 +1,3 @@
-import { textOf, type JsonObject } from '@/core/util/ValueText';
-
-/** An order as the list reply gives it. */
-export type OrderItem = JsonObject;
-
 /** One tab of a four-tab list: its label, the `businessType` its requests send, the statuses it lists. */
 export interface StatusTab {
   label: string;
@@ -20,18 +15,13 @@ export const ORDER_TABS: readonly StatusTab[] = [
 
 export const ALL_TAB = 3;
 
-export function tabKeeps(tabs: readonly StatusTab[], tab: number, item: JsonObject): boolean {
+/** Whether the list of `tab` takes an item of `status`. */
+export function tabKeeps(tabs: readonly StatusTab[], tab: number, status: string): boolean {
   const statuses = tabs[tab]?.statuses;
-  return statuses == null || statuses.includes(textOf(item.status));
+  return statuses == null || statuses.includes(status);
 }
 
 /** A tab index from an opener's argument: 0 unless it is one of the four tabs. */
 export function tabIndexOf(tabs: readonly StatusTab[], value: number): number {
   return Number.isInteger(value) && value >= 0 && value < tabs.length ? value : 0;
-}
-
-/** An item field as the card shows it: a field the item lacks reads "null". */
-export function itemText(item: JsonObject, key: string): string {
-  const value = item[key];
-  return value == null ? 'null' : textOf(value);
 }

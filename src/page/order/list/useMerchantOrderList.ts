@@ -1,17 +1,17 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
-import { textOf, type JsonObject } from '@/core/util/ValueText';
-import { usePagedList, type LoadType, type PageCall, type PageOutcome } from '@/core/widget/pull/usePagedList';
 import type { RequestResult } from '@/core/service/http/RequestResult';
+import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
+import { usePagedList, type LoadType, type PageCall, type PageOutcome } from '@/core/widget/pull/usePagedList';
 
-import { OrderRequest } from '../OrderRequest';
-import { ALL_TAB, ORDER_TABS, tabKeeps, type OrderItem } from './orderTabs';
+import { requestCancelOrder, requestOrderList } from '../OrderRequest';
+import type { OrderListItem } from './OrderListModel';
+import { ALL_TAB, ORDER_TABS, tabKeeps } from './orderTabs';
 
 const DELETE_NO_REPLY_TEXT = '删除失败,请检查网络后重试';
 
-function orderListOutcome(result: RequestResult<JsonObject[]>, { tab }: PageCall): PageOutcome<OrderItem> {
-  if (result.kind === 'ok') return { kind: 'page', items: result.value.filter((item) => tabKeeps(ORDER_TABS, tab, item)) };
+function orderListOutcome(result: RequestResult<OrderListItem[]>, { tab }: PageCall): PageOutcome<OrderListItem> {
+  if (result.kind === 'ok') return { kind: 'page', items: result.value.filter((item) => tabKeeps(ORDER_TABS, tab, item.status)) };
   if (result.kind === 'none') return { kind: 'failed', header: 'everyType' };
   switch (result.status) {
     case 'ERR_LIST_EMPTY':
@@ -31,10 +31,10 @@ function orderListOutcome(result: RequestResult<JsonObject[]>, { tab }: PageCall
  * pull-up, tab changes and the swipe delete.
  */
 export function useMerchantOrderList(initialTab: number) {
-  const list = usePagedList<OrderItem, JsonObject[]>({
+  const list = usePagedList<OrderListItem, OrderListItem[]>({
     tabs: ORDER_TABS.length,
     initialTab,
-    request: ({ tab, page }) => OrderRequest.orderList(page, ORDER_TABS[tab].businessType),
+    request: ({ tab, page }) => requestOrderList(page, ORDER_TABS[tab].businessType),
     outcome: orderListOutcome,
     coversWhileLoading: true,
     allTab: ALL_TAB,
@@ -61,12 +61,12 @@ export function useMerchantOrderList(initialTab: number) {
     if (deleting.current.has(orderOpenId)) return;
     deleting.current.add(orderOpenId);
     try {
-      const result = await OrderRequest.cancelOrder(orderOpenId);
+      const result = await requestCancelOrder(orderOpenId);
       if (result.kind === 'none') return BLVDialogMessage(DELETE_NO_REPLY_TEXT);
       if (result.kind === 'ok') {
         BLVDialogMessage('删除成功');
         // By open id: the row's place may have changed while the request was under way.
-        removeItems(tab, (item) => textOf(item.open_id) !== orderOpenId);
+        removeItems(tab, (item) => item.openId !== orderOpenId);
       } else if (result.status === 'ERR_TRANSFER_ORDER_EXIST') {
         BLVDialogMessage('订单内存在运单信息，无法删除');
       } else {
