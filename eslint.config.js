@@ -1,10 +1,17 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // A platform layer's bare name ('@/core/native/GallerySaver') is its .native file on the
+    // devices and its .web file in the browser, as Metro resolves it.
+    files: ['**/*.{ts,tsx}'],
+    settings: { 'import/resolver': { node: { extensions: allExtensions }, typescript: { extensions: allExtensions } } },
+  },
   {
     ignores: ['dist/*', '.e2e-dist*/*', 'node_modules/*', 'coverage/*', 'assets/*'],
   },

@@ -1,4 +1,4 @@
-/** The system back button (Android): BackPressExit.ts on the devices, BackPressExit.web.ts in the browser. */
+/** The system back button (Android): BackPressExit.native.ts on the devices, BackPressExit.web.ts in the browser. */
 export interface BackPressExitApi {
   /**
    * Listens for back presses until the returned function is called. Handlers registered later are

@@ -1,4 +1,4 @@
-/** The gallery saver: GallerySaver.ts on the devices, GallerySaver.web.ts in the browser. */
+/** The gallery saver: GallerySaver.native.ts on the devices, GallerySaver.web.ts in the browser. */
 export interface GallerySaverApi {
   /** Asks for the right to add pictures to the gallery; true when it is granted. */
   requestGalleryPermission(): Promise<boolean>;

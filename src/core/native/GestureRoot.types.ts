@@ -3,7 +3,7 @@ import type { ViewProps } from 'react-native';
 
 /**
  * The root view that gesture recognisers need above them: the gesture library's own on the
- * devices (GestureRoot.ts), the same root without the library's index in the browser
+ * devices (GestureRoot.native.ts), the same root without the library's index in the browser
  * (GestureRoot.web.ts).
  */
 export type GestureRootView = ComponentType<ViewProps>;

@@ -1,4 +1,4 @@
-// The image compressor and the photo picking around it: ImageCompressor.ts on the devices,
+// The image compressor and the photo picking around it: ImageCompressor.native.ts on the devices,
 // ImageCompressor.web.ts in the browser (they differ in how a picked file is read; the rest is
 // ImageCompressor.shared.ts).
 

@@ -1,5 +1,5 @@
 /**
- * The platform's view of one web address (WebContent.tsx: the system web view on the devices;
+ * The platform's view of one web address (WebContent.native.tsx: the system web view on the devices;
  * WebContent.web.tsx: a frame in the browser); it starts loading as soon as it is made.
  */
 export interface WebContentProps {
