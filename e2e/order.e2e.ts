@@ -78,7 +78,7 @@ describe('order confirmation, created page and order list', () => {
     await waitForText(page, '江苏省苏州市吴中区星湖街328号');
     expect(await rowValue(page, 'confirm-goods-name')).toBe('精密五金配件');
     expect(await rowValue(page, 'confirm-goods-size')).toBe('1200(长) x 800(宽) x 600(高)');
-    expect(await rowValue(page, 'confirm-goods-volume')).toBe('576.000 立方米');
+    expect(await rowValue(page, 'confirm-goods-volume')).toBe('0.576 立方米');
     expect(await rowValue(page, 'confirm-drivers')).toBe('已选择李国强、赵"大"勇共2人');
     expect(await rowValue(page, 'confirm-transfer-cost')).toBe('3000 元');
     const [calc] = await waitForRecorded({ path: MONEY_CALC });

@@ -55,7 +55,7 @@ describe('showing the stored order', () => {
     expect(screen.getByText('浙江省杭州市余杭区文一西路1218号')).toBeTruthy();
     expect(screen.getByText('王建华  13962598765')).toBeTruthy();
     expect(valueOf('confirm-goods-size')).toBe('1200(长) x 800(宽) x 600(高)');
-    expect(valueOf('confirm-goods-volume')).toBe('576.000 立方米');
+    expect(valueOf('confirm-goods-volume')).toBe('0.576 立方米');
     expect(valueOf('confirm-company')).toBe('杭州岚桥供应链有限公司');
     expect(valueOf('confirm-transfer-cost')).toBe('3000 元');
     expect(screen.queryByTestId('confirm-delivery-cost')).toBeNull();

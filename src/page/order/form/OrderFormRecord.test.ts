@@ -84,14 +84,14 @@ describe('the order form record', () => {
 
 describe('volumeText', () => {
   it.each([
-    ['1200', '800', '600', '576.000 立方米'],
-    ['120', '80', '60', '0.576 立方米'],
-    ['10', '10', '5', '0.001 立方米'],
-    ['12.5', '100', '100', '0.125 立方米'],
+    ['1200', '800', '600', '0.576 立方米'],
+    ['120', '80', '60', '0.001 立方米'],
+    ['10000', '10', '5', '0.001 立方米'],
+    ['12500', '1000', '1000', '12.500 立方米'],
     ['', '80', '60', '-- 立方米'],
     ['12a', '80', '60', '-- 立方米'],
     ['-120', '80', '60', '-- 立方米'],
-  ])('%s x %s x %s cm is %s', (length, width, height, expected) => {
+  ])('%s x %s x %s mm is %s', (length, width, height, expected) => {
     const record = { valuationType: '按体积', goodsVolumeLength: length, goodsVolumeWidth: width, goodsVolumeHeight: height };
     expect(volumeText(record)).toBe(expected);
   });
@@ -196,7 +196,7 @@ describe('what the confirmation reads from a record', () => {
     const shown = shownOrderFormOf(postOrderFormRecord());
     expect(shown.start).toMatchObject({ userName: '周雅琴', levelThreeName: '余杭区', detailAddress: '文一西路1218号' });
     expect(shown.end.phoneNumber).toBe('13962598765');
-    expect(shown.volume).toBe('576.000 立方米');
+    expect(shown.volume).toBe('0.576 立方米');
   });
 
   it.each([

@@ -101,21 +101,21 @@ export function priceForMoneyType(record: OrderFormRecord, moneyType: string): s
 
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
-function centimetres(value: OrderFormEntry | undefined): number | null {
+function lengthOf(value: OrderFormEntry | undefined): number | null {
   const text = (value ?? '').trim();
   return DECIMAL.test(text) ? Number(text) : null;
 }
 
 /**
- * The goods volume in cubic metres from the three lengths in centimetres, or "" when the
- * order is not measured by volume. A length that is not a number shows as "--".
+ * The goods volume in cubic metres, or "" when the order is not measured by volume: the three
+ * lengths are millimetres, so each is divided by 1000. A length that is not a number shows as "--".
  */
 export function volumeText(record: OrderFormRecord): string {
   if (record.valuationType !== '按体积') return '';
-  const lengths = [record.goodsVolumeLength, record.goodsVolumeWidth, record.goodsVolumeHeight].map(centimetres);
+  const lengths = [record.goodsVolumeLength, record.goodsVolumeWidth, record.goodsVolumeHeight].map(lengthOf);
   if (lengths.some((length) => length == null)) return '-- 立方米';
-  const cubicCentimetres = lengths.reduce<number>((product, length) => product * (length ?? 0), 1);
-  return `${(cubicCentimetres / 1_000_000).toFixed(3)} 立方米`;
+  const cubicMetres = lengths.reduce<number>((product, length) => product * ((length ?? 0) / 1000), 1);
+  return `${cubicMetres.toFixed(3)} 立方米`;
 }
 
 /** One side of the order as the confirmation shows it. */
