@@ -17,9 +17,10 @@ module.exports = defineConfig([
   },
   {
     // Log lines go through BLVLog, which masks. The log module itself, the Node tools and the
-    // browser tests write to the console; the tests read the kept lines through one helper.
+    // browser tests write to the console; the tests read the kept lines through one helper, and
+    // the test set-up watches the console for lines no test should write.
     files: ['**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/core/util/BLVLog.ts', 'src/test/logLines.ts', 'tools/**', 'e2e/**'],
+    ignores: ['src/core/util/BLVLog.ts', 'src/test/logLines.ts', 'jest.afterEnv.ts', 'tools/**', 'e2e/**'],
     rules: { 'no-console': 'error' },
   },
   {

@@ -31,6 +31,7 @@ export interface OverlayState {
 
 const store = createStore<OverlayState>({ toasts: [], dialogs: [], loadingShown: false });
 let nextId = 1;
+const toastTimers = new Set<ReturnType<typeof setTimeout>>();
 
 const update = (change: Partial<OverlayState>) => store.update((state) => ({ ...state, ...change }));
 
@@ -41,7 +42,11 @@ export const OverlayStore = {
   addToast(text: string, durationMs: number): number {
     const id = nextId++;
     update({ toasts: [...store.get().toasts, { id, text, durationMs }] });
-    setTimeout(() => update({ toasts: store.get().toasts.filter((toast) => toast.id !== id) }), durationMs);
+    const timer = setTimeout(() => {
+      toastTimers.delete(timer);
+      update({ toasts: store.get().toasts.filter((toast) => toast.id !== id) });
+    }, durationMs);
+    toastTimers.add(timer);
     return id;
   },
   openDialog(options: DialogOptions): number {
@@ -55,8 +60,10 @@ export const OverlayStore = {
   setLoading(shown: boolean) {
     if (store.get().loadingShown !== shown) update({ loadingShown: shown });
   },
-  /** Tests only: forget every overlay. */
+  /** Tests only: forget every overlay (and the timers of the toasts). */
   reset() {
+    toastTimers.forEach(clearTimeout);
+    toastTimers.clear();
     store.set({ toasts: [], dialogs: [], loadingShown: false });
   },
 };

@@ -46,7 +46,14 @@ beforeAll(async () => {
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   mockServerBaseUrl = baseUrl;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      // The fetch keeps its connections alive; close them, or the server waits for them to time out.
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 let loginEvents: number;
 let subscription: { cancel(): void };
