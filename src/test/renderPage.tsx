@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/widget/OverlayHost';
@@ -49,4 +49,13 @@ export function renderPage<Name extends PageName>(
 /** The names of the pages on the stack, bottom first. */
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Stand-ins for the pages a page opens: each shows its name and its arguments (`page-stub`). */
+export function pageStubs(...names: PageName[]): ExtraPages {
+  function PageStub() {
+    const route = useRoute();
+    return <Text testID="page-stub">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  }
+  return Object.fromEntries(names.map((name) => [name, PageStub]));
 }

@@ -1,4 +1,5 @@
 import { MMKVKey } from '@/core/constant/MMKVKey';
+import type { PostOrderFormRecord } from '@/core/util/OrderFormRecordSchema';
 import { storedJson } from '@/core/util/StoredJson';
 import { isJsonObject, textOf, type JsonObject } from '@/core/util/ValueText';
 
@@ -8,61 +9,6 @@ import { isJsonObject, textOf, type JsonObject } from '@/core/util/ValueText';
  */
 
 const jsonObject = (parsed: unknown) => (isJsonObject(parsed) ? parsed : undefined);
-
-/**
- * The order form as the publish tab stores it for the confirmation: these 37 entries in this
- * order, every value a text.
- */
-export interface PublishOrderFormRecord {
-  startLocationUserName: string;
-  startLocationPhoneNumber: string;
-  startLocationDetailAddress: string;
-  startLocationAddressOpenId: string;
-  startLocationLevelOneName: string;
-  startLocationLevelOneAid: string;
-  startLocationLevelTwoName: string;
-  startLocationLevelTwoAid: string;
-  startLocationLevelThreeName: string;
-  startLocationLevelThreeAid: string;
-  endLocationUserName: string;
-  endLocationPhoneNumber: string;
-  endLocationDetailAddress: string;
-  endLocationAddressOpenId: string;
-  endLocationLevelOneName: string;
-  endLocationLevelOneAid: string;
-  endLocationLevelTwoName: string;
-  endLocationLevelTwoAid: string;
-  endLocationLevelThreeName: string;
-  endLocationLevelThreeAid: string;
-  goodsName: string;
-  goodsType: string;
-  valuationType: string;
-  valuationIndex: string;
-  goodsWeight: string;
-  goodsVolumeLength: string;
-  goodsVolumeWidth: string;
-  goodsVolumeHeight: string;
-  goodsNumber: string;
-  carNumber: string;
-  moneyTypeDisplay: string;
-  moneyTypeIndex: string;
-  deliveryCost: string;
-  transferCost: string;
-  startDateTime: string;
-  startDateTimeStamp: string;
-  comment: string;
-}
-
-/** The post-order form's record: the publish tab's 37 entries, then its dispatch and shipper (43). */
-export interface PostOrderFormRecord extends PublishOrderFormRecord {
-  deliveryTypeIndex: string;
-  deliveryTypeDisplay: string;
-  /** The JSON text of the chosen drivers' member records. */
-  deliveryDriverList: string;
-  deliveryDriverDisplay: string;
-  relateCompanyName: string;
-  relateCompanyId: string;
-}
 
 /** An entry read back: its text form (a number 3 reads "3"), or null for one stored as JSON null. */
 export type OrderFormEntry = string | null;

@@ -37,6 +37,16 @@ export function textAt(value: unknown, ...path: string[]): string {
   return textOf(memberAt(value, ...path));
 }
 
+/** The text form of a reply value, except that a missing or null value reads "null": the text a list shows (and sends) for it. */
+export function nullTextOf(value: unknown): string {
+  return value == null ? 'null' : textOf(value);
+}
+
+/** The text form of `value[key]` by the "null" rule of `nullTextOf`. */
+export function nullTextAt(value: unknown, ...path: string[]): string {
+  return nullTextOf(memberAt(value, ...path));
+}
+
 /** A reply flag is set only when its text form is exactly "true". */
 export function isTrue(value: unknown): boolean {
   return textOf(value) === 'true';

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BLVWordSize } from '@/core/util/BLVFont';
 import { PickerHost } from '@/core/widget/picker/PickerHost';
+import { wheelCount, wheelTexts } from '@/test/pickerWheels';
 
 import { cityLabel, EMPTY_CITY_CHOICE, openCityPicker, type CityChoice } from './CityPicker';
 import { HANGZHOU_XIHU } from './addressTestKit';
@@ -36,13 +38,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function rowTexts(column: number): string[] {
-  return screen.queryAllByTestId(new RegExp(`^picker-column-${column}-row-\\d+$`)).map((row) => {
-    const [text] = within(row).queryAllByText(/./);
-    return String(text?.props.children ?? '');
-  });
-}
-
 async function open(from: LocationLists, current: CityChoice = EMPTY_CITY_CHOICE) {
   const onChoose = jest.fn();
   await render(<PickerHost />);
@@ -56,11 +51,13 @@ describe('the city picker', () => {
   it('links province, city and area and hands over the shortened names with their codes', async () => {
     const onChoose = await open(lists);
     expect(screen.getByText('选择城市')).toBeTruthy();
-    expect(rowTexts(0)).toEqual(['北京', '浙江', '内蒙古']);
-    expect(rowTexts(1)).toEqual(['市辖区']);
+    expect(screen.getByTestId('picker-column-0')).toHaveStyle({ height: 240 });
+    expect(screen.getByText('北京')).toHaveStyle({ fontSize: BLVWordSize.set18 });
+    expect(wheelTexts(0)).toEqual(['北京', '浙江', '内蒙古']);
+    expect(wheelTexts(1)).toEqual(['市辖区']);
     await press('picker-column-0-row-1');
-    expect(rowTexts(1)).toEqual(['杭州', '宁波']);
-    expect(rowTexts(2)).toEqual(['上城区', '西湖区']);
+    expect(wheelTexts(1)).toEqual(['杭州', '宁波']);
+    expect(wheelTexts(2)).toEqual(['上城区', '西湖区']);
     await press('picker-column-2-row-1');
     await press('picker-confirm');
     expect(onChoose).toHaveBeenCalledWith(HANGZHOU_XIHU);
@@ -83,14 +80,14 @@ describe('the city picker', () => {
   it('leaves the deeper levels empty for a province without a city list', async () => {
     const onChoose = await open(lists);
     await press('picker-column-0-row-2');
-    expect(rowTexts(1)).toEqual([]);
+    expect(wheelTexts(1)).toEqual([]);
     await press('picker-confirm');
     expect(onChoose).toHaveBeenCalledWith({ ...EMPTY_CITY_CHOICE, levelOneName: '内蒙古', levelOneAid: '150000' });
   });
 
   it('chooses nothing before the lists are read, and nothing on cancel', async () => {
     const onChoose = await open(EMPTY_LOCATION_LISTS);
-    expect(screen.queryAllByTestId(/^picker-column-\d+$/)).toHaveLength(0);
+    expect(wheelCount()).toBe(0);
     await press('picker-confirm');
     await act(() => openCityPicker(lists, EMPTY_CITY_CHOICE, onChoose));
     await press('picker-cancel');

@@ -1,13 +1,11 @@
-import { BLVColors } from '@/config/Colors';
 import { BLVWordSize } from '@/core/util/BLVFont';
 import { BLVLog } from '@/core/util/BLVLog';
-import { CitySelect } from '@/core/util/CitySelect';
-import { Picker, PickerDataAdapter, PickerItem } from '@/core/widget/picker/Picker';
+import type { PickerItem } from '@/core/widget/picker/Picker';
 
-import type { LocationEntry, LocationLists } from './LocationLists';
+import type { LocationLists } from './LocationLists';
+import { areasOf, citiesOf, locationPickerData, openLocationPicker, shortName } from './LocationPicker';
 
 const _kPickerSheetHeight = 240;
-const _kPickerItemHeight = 40;
 
 /** The province, city and area of an address form: shortened names and codes. */
 export interface CityChoice {
@@ -36,27 +34,10 @@ export function cityLabel(choice: CityChoice): string {
   return names.length > 0 ? names.join('-') : NO_CITY_LABEL;
 }
 
-function citiesOf(lists: LocationLists, provinceCode: string): LocationEntry[] {
-  return lists.cities[provinceCode] ?? [];
-}
-
-function areasOf(lists: LocationLists, cityCode: string): LocationEntry[] {
-  return lists.areas[cityCode] ?? [];
-}
-
 /** The wheel entries: each province with its cities, each city with its areas, names shortened. */
 export function buildCityPickerData(lists: LocationLists): PickerItem<string>[] {
-  return lists.provinces.map((province) => {
-    BLVLog.line(`levelOneJsonList:${JSON.stringify(province)}`);
-    const cities = citiesOf(lists, province.code).map(
-      (city) =>
-        new PickerItem(
-          CitySelect.getClearName(city.name),
-          areasOf(lists, city.code).map((area) => new PickerItem(CitySelect.getClearName(area.name))),
-        ),
-    );
-    return new PickerItem(CitySelect.getClearName(province.name), cities);
-  });
+  for (const province of lists.provinces) BLVLog.line(`levelOneJsonList:${JSON.stringify(province)}`);
+  return locationPickerData(lists, 'area');
 }
 
 /** Where the wheels start: on the current choice when the lists know it, else on the first entries. */
@@ -76,11 +57,11 @@ export function choiceAt(lists: LocationLists, [a = 0, b = 0, c = 0]: readonly n
   const city = citiesOf(lists, province.code)[b];
   const area = city ? areasOf(lists, city.code)[c] : undefined;
   return {
-    levelOneName: CitySelect.getClearName(province.name),
+    levelOneName: shortName(province),
     levelOneAid: province.code,
-    levelTwoName: city ? CitySelect.getClearName(city.name) : '',
+    levelTwoName: city ? shortName(city) : '',
     levelTwoAid: city?.code ?? '',
-    levelThreeName: area ? CitySelect.getClearName(area.name) : '',
+    levelThreeName: area ? shortName(area) : '',
     levelThreeAid: area?.code ?? '',
   };
 }
@@ -90,20 +71,12 @@ export function choiceAt(lists: LocationLists, [a = 0, b = 0, c = 0]: readonly n
  * cancelling, or confirming while the lists are empty, changes nothing.
  */
 export function openCityPicker(lists: LocationLists, current: CityChoice, onChoose: (choice: CityChoice) => void): void {
-  const data = buildCityPickerData(lists);
-  new Picker({
-    adapter: new PickerDataAdapter<string>({
-      data,
-      entryStyle: { color: BLVColors.black, fontSize: BLVWordSize.set18 },
-    }),
-    selecteds: data.length > 0 ? startIndexes(lists, current) : [],
-    title: '选择城市',
-    titleTextStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 },
-    cancelTextStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 },
-    confirmTextStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 },
+  openLocationPicker({
+    data: buildCityPickerData(lists),
+    startIndexes: () => startIndexes(lists, current),
+    entryFontSize: BLVWordSize.set18,
     height: _kPickerSheetHeight,
-    itemExtent: _kPickerItemHeight,
-    onConfirm: (_picker, indexes) => {
+    onConfirm: (indexes) => {
       BLVLog.line(JSON.stringify(indexes));
       const choice = choiceAt(lists, indexes);
       if (!choice) return;
@@ -115,5 +88,5 @@ export function openCityPicker(lists: LocationLists, current: CityChoice, onChoo
       BLVLog.line(`SelectAreaAid:${choice.levelThreeAid}`);
       onChoose(choice);
     },
-  }).showModal();
+  });
 }

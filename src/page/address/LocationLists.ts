@@ -1,5 +1,7 @@
 import { isJsonObject, textAt } from '@/core/util/ValueText';
 
+// The codec of the app's location assets: their JSON read once into typed lists.
+
 /** One province, city or area: its name and its GB/T 2260 code, both text. */
 export interface LocationEntry {
   name: string;

@@ -5,6 +5,7 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { usePageAlive } from '@/core/util/usePageAlive';
 
+import { answerCompanyResult } from './answerCompanyResult';
 import type { FoundCompany } from './CompanyModel';
 import { requestFindCompany, requestJoinNewCompany } from './CompanyRequest';
 
@@ -34,18 +35,11 @@ export function useFindNewCompany() {
     const generation = ++searchGeneration.current;
     const result = await requestFindCompany(value);
     if (!alive() || generation !== searchGeneration.current) return;
-    switch (result.kind) {
-      case 'ok':
-        // Found records carry contact names and phone numbers: the count is enough for the log.
-        BLVLog.line(`find company: ${result.value.length} companies`);
-        setFoundList(result.value);
-        break;
-      case 'status':
-        BLVDialogMessage(result.msg);
-        break;
-      case 'none':
-        break;
-    }
+    answerCompanyResult(result, (found) => {
+      // Found records carry contact names and phone numbers: the count is enough for the log.
+      BLVLog.line(`find company: ${found.length} companies`);
+      setFoundList(found);
+    });
   }
 
   function onFind() {
@@ -65,17 +59,10 @@ export function useFindNewCompany() {
     const result = await requestJoinNewCompany(companyOpenId);
     joining.current = false;
     if (!alive()) return;
-    switch (result.kind) {
-      case 'ok':
-        BLVDialogMessage('加入新公司成功');
-        void networkGetFindCompany(currentText.current);
-        break;
-      case 'status':
-        BLVDialogMessage(result.msg);
-        break;
-      case 'none':
-        break;
-    }
+    answerCompanyResult(result, () => {
+      BLVDialogMessage('加入新公司成功');
+      void networkGetFindCompany(currentText.current);
+    });
   }
 
   function onJoin(company: FoundCompany) {

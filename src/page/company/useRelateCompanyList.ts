@@ -6,6 +6,7 @@ import { BLVLog } from '@/core/util/BLVLog';
 import { usePageAlive } from '@/core/util/usePageAlive';
 import { popPage, pushPageAndWaitClosed } from '@/navigation/Navigation';
 
+import { answerCompanyResult } from './answerCompanyResult';
 import type { RelateCompany } from './CompanyModel';
 import { requestRelateCompanyList, requestSwitchRelateCompany } from './CompanyRequest';
 
@@ -23,18 +24,11 @@ export function useRelateCompanyList() {
     const generation = ++loadGeneration.current;
     return requestRelateCompanyList().then((result) => {
       if (!alive() || generation !== loadGeneration.current) return;
-      switch (result.kind) {
-        case 'ok':
-          // The records name the user's companies and roles: the count is enough for the log.
-          BLVLog.line(`relate company list: ${result.value.length} companies`);
-          setRelateList(result.value);
-          break;
-        case 'status':
-          BLVDialogMessage(result.msg);
-          break;
-        case 'none':
-          break;
-      }
+      answerCompanyResult(result, (companies) => {
+        // The records name the user's companies and roles: the count is enough for the log.
+        BLVLog.line(`relate company list: ${companies.length} companies`);
+        setRelateList(companies);
+      });
     });
   }
 
@@ -43,18 +37,11 @@ export function useRelateCompanyList() {
     switching.current = true;
     const result = await requestSwitchRelateCompany(companyMemberId);
     if (!alive()) return;
-    switch (result.kind) {
-      case 'ok':
-        BLVDialogMessage('切换成功');
-        if (navigation.isFocused()) popPage();
-        return;
-      case 'status':
-        BLVDialogMessage(result.msg);
-        break;
-      case 'none':
-        break;
-    }
-    switching.current = false;
+    const switched = answerCompanyResult(result, () => {
+      BLVDialogMessage('切换成功');
+      if (navigation.isFocused()) popPage();
+    });
+    if (!switched) switching.current = false;
   }
 
   function onSwitch(company: RelateCompany) {

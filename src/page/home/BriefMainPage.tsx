@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLVColors } from '@/config/Colors';
 import { usePageStatusBar } from '@/core/native/usePageStatusBar';
+import { PAGE_PULL_LIST_STYLE } from '@/core/widget/pageListStyle';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { buildHeader } from '@/core/widget/pull/PullRefreshParts';
 import type { RefreshState } from '@/core/widget/pull/RefreshController';
@@ -98,7 +99,7 @@ export function BriefMainPage() {
         header={_buildPullFreshHeader}
         enablePullDown
         enablePullUp={false}
-        style={styles.list}
+        style={PAGE_PULL_LIST_STYLE}
         testID="brief-pull-list"
       >
         {buildBodyContentArea()}
@@ -109,6 +110,4 @@ export function BriefMainPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLVColors.background },
-  // In a browser a mouse pull that starts on a text would select it, and the selection ends the pull.
-  list: { flex: 1, userSelect: 'none' },
 });

@@ -11,6 +11,7 @@ import { scaleFont } from '@/core/util/ScreenAdapter';
 import { useLater } from '@/core/util/useLater';
 import { BannerCarousel } from '@/core/widget/BannerCarousel';
 import { JNMarquee } from '@/core/widget/JNMarquee';
+import { PAGE_PULL_LIST_STYLE } from '@/core/widget/pageListStyle';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { buildHeader as buildPullHeader } from '@/core/widget/pull/PullRefreshParts';
 import { useRefreshController, type RefreshState } from '@/core/widget/pull/RefreshController';
@@ -125,7 +126,7 @@ export function MainFragmentHomePage() {
         enablePullUp
         header={buildHeader}
         contentContainerStyle={styles.listContent}
-        style={styles.list}
+        style={PAGE_PULL_LIST_STYLE}
         testID="home-list"
       >
         {buildReceiveOrderBar()}
@@ -149,8 +150,6 @@ export function MainFragmentHomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLVColors.white },
-  // In a browser a mouse pull that starts on a text would select it, and the selection ends the pull.
-  list: { flex: 1, userSelect: 'none' },
   bannerBlock: { height: 200 },
   carousel: { marginHorizontal: 10 },
   noticeRow: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: BLVColors.white },

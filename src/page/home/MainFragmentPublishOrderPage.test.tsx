@@ -2,11 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { showDateTimePicker, type DateTimePickerOptions } from '@/core/widget/picker/DateTimePicker';
-import { PickerUtil } from '@/core/widget/picker/PickerUtil';
 import { PUBLISH_ORDER_FORM_KEYS } from '@/page/order/form/orderFormRecord.fixture';
-import { AddressBookStub, ConfirmPageStub, RECEIVER, SENDER, setBookChoice } from '@/page/order/form/orderFormTestKit';
-import { resetOverlay, toastTexts } from '@/test/overlay';
+import {
+  AddressBookStub,
+  chooseAddress,
+  ConfirmPageStub,
+  pickFromList,
+  pickLoadingTime,
+  RECEIVER,
+  showPickerList,
+  startOrderFormTest,
+  storedOrderForm,
+} from '@/page/order/form/orderFormTestKit';
+import { toastTexts } from '@/test/overlay';
 import { endPageTest } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
 
@@ -14,9 +22,6 @@ import { MainFragmentPublishOrderPage } from './MainFragmentPublishOrderPage';
 
 jest.mock('@/core/widget/picker/PickerUtil', () => ({ PickerUtil: { showPickerList: jest.fn() } }));
 jest.mock('@/core/widget/picker/DateTimePicker', () => ({ showDateTimePicker: jest.fn() }));
-
-const showPickerList = PickerUtil.showPickerList as jest.Mock;
-const showDate = showDateTimePicker as jest.Mock;
 
 // The tab stack shows the tab as a child, with no route arguments of its own.
 function TabStackStandIn() {
@@ -30,22 +35,7 @@ async function openTab() {
   });
 }
 
-async function chooseAddress(side: 'start' | 'end') {
-  const address = side === 'start' ? SENDER : RECEIVER;
-  setBookChoice(address);
-  await fireEvent.press(screen.getByTestId(`order-form-${side}-address-book`));
-  await fireEvent.press(await screen.findByTestId('stub-book-choose'));
-  await screen.findByText(`${address.name}  ${address.phone}`);
-}
-
-beforeEach(async () => {
-  // Fake timers: a toast's timer must not outlive its test.
-  jest.useFakeTimers();
-  await MMKVUtil.clear();
-  await resetOverlay();
-  showPickerList.mockReset();
-  showDate.mockReset();
-});
+beforeEach(startOrderFormTest);
 afterEach(endPageTest);
 
 describe('the publish tab', () => {
@@ -71,20 +61,17 @@ describe('the publish tab', () => {
     await chooseAddress('start');
     await chooseAddress('end');
     await fireEvent.changeText(screen.getByTestId('order-form-goods-name-input'), '五金配件一批');
-    showPickerList.mockImplementationOnce((_list: string[], onConfirm: (picker: unknown, indexes: number[]) => void) => onConfirm({}, [0]));
-    await fireEvent.press(screen.getByTestId('order-form-goods-type'));
-    showPickerList.mockImplementationOnce((_list: string[], onConfirm: (picker: unknown, indexes: number[]) => void) => onConfirm({}, [1]));
-    await fireEvent.press(screen.getByTestId('order-form-money-type'));
+    await pickFromList('order-form-goods-type', 0);
+    await pickFromList('order-form-money-type', 1);
     await fireEvent.changeText(screen.getByTestId('order-form-transfer-cost-input'), '2800');
-    showDate.mockImplementationOnce((options: DateTimePickerOptions) => options.onConfirm(new Date(2026, 0, 9, 14, 30)));
-    await fireEvent.press(screen.getByTestId('order-form-loading-time'));
+    await pickLoadingTime(new Date(2026, 0, 9, 14, 30));
     await fireEvent.press(screen.getByTestId('order-form-weight-add'));
 
     await fireEvent.press(screen.getByTestId('order-form-submit'));
 
     await waitFor(() => expect(stackNames()).toEqual(['MainStackPage', 'MerchantOrderConfirmPage']));
     expect(showPickerList.mock.calls[0][0][0]).toBe('煤炭及制品');
-    const record = JSON.parse((await MMKVUtil.getString(MMKVKey.MERCHANT_ORDER_POST_FORM_DATA)) ?? '{}') as Record<string, string>;
+    const record = (await storedOrderForm()) ?? {};
     expect(Object.keys(record)).toEqual(PUBLISH_ORDER_FORM_KEYS);
     expect(record).toMatchObject({
       goodsName: '五金配件一批',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { toastTexts } from '@/test/overlay';
 
 import { LoginPageCheckCode } from './LoginPageCheckCode';
@@ -12,7 +12,7 @@ import {
   countDownLabel,
   isSignedForm,
   loginOkReply,
-  pageStubs,
+  sendCodeFromLabel,
   setUpAccountPageTests,
 } from './shared/accountTestKit';
 
@@ -29,10 +29,7 @@ async function renderCodeLogin() {
   await fireEvent.changeText(screen.getByTestId('login-phone-input'), PHONE);
 }
 
-async function sendCode() {
-  await fireEvent.press(countDownLabel());
-  return posted[posted.length - 1];
-}
+const sendCode = () => sendCodeFromLabel(posted);
 
 describe('LoginPageCheckCode: sending the code', () => {
   it('reads "发送验证码" until a first code is sent, and asks for the number first', async () => {

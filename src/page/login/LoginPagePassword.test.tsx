@@ -3,12 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { toastTexts } from '@/test/overlay';
 
 import { LoginPagePassword } from './LoginPagePassword';
 import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
-import { isSignedForm, loginOkReply, pageStubs, setUpAccountPageTests } from './shared/accountTestKit';
+import { isSignedForm, loginOkReply, setUpAccountPageTests } from './shared/accountTestKit';
 
 const posted = setUpAccountPageTests();
 

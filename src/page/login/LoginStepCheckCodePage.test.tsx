@@ -4,7 +4,7 @@ import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { pushPage } from '@/navigation/Navigation';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { toastTexts } from '@/test/overlay';
 import { logLines } from '@/test/logLines';
 
@@ -15,7 +15,7 @@ import {
   countDownLabel,
   isSignedForm,
   loginOkReply,
-  pageStubs,
+  sendCodeFromLabel,
   setUpAccountPageTests,
 } from './shared/accountTestKit';
 
@@ -82,8 +82,7 @@ describe('LoginStepCheckCodePage', () => {
   ])('answers a re-send %s with "%s"', async (status, toast) => {
     await renderCodeStep();
     await act(() => jest.advanceTimersByTime(59_000));
-    await fireEvent.press(countDownLabel());
-    await posted[0].answer({ status });
+    await (await sendCodeFromLabel(posted)).answer({ status });
     expect(toastTexts()).toEqual([toast]);
     expect(stackNames()).toEqual(['LoginStepCheckCodePage']);
   });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { toastTexts } from '@/test/overlay';
 import { logLines } from '@/test/logLines';
 
 import { LoginStepPhoneNumberPage } from './LoginStepPhoneNumberPage';
 import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
-import { isSignedForm, pageStubs, setUpAccountPageTests } from './shared/accountTestKit';
+import { isSignedForm, setUpAccountPageTests } from './shared/accountTestKit';
 
 const posted = setUpAccountPageTests('2024-05-01T08:00:00.600Z');
 

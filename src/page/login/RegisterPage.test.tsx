@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { toastTexts } from '@/test/overlay';
 
 import { RegisterPage } from './RegisterPage';
 import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
-import { CHECK_CODE_REFUSAL_CASES, countDownLabel, isSignedForm, pageStubs, setUpAccountPageTests } from './shared/accountTestKit';
+import { CHECK_CODE_REFUSAL_CASES, countDownLabel, isSignedForm, sendCodeFromLabel, setUpAccountPageTests } from './shared/accountTestKit';
 
 const PHONE = '13712345678';
 const posted = setUpAccountPageTests();
@@ -38,9 +38,9 @@ describe('RegisterPage', () => {
     ['ERR_USER_NO_EXIST', '系统异常:ERR_USER_NO_EXIST', '发送验证码'],
   ])('answers the code request %s with "%s"; the label then reads %s', async (status, toast, shown) => {
     await renderRegister();
-    await fireEvent.press(countDownLabel());
-    expect(posted[0].form).toMatchObject({ phoneNumber: PHONE, action: 'register' });
-    await posted[0].answer({ status });
+    const request = await sendCodeFromLabel(posted);
+    expect(request.form).toMatchObject({ phoneNumber: PHONE, action: 'register' });
+    await request.answer({ status });
     expect(toastTexts()).toEqual([toast]);
     expect(countDownLabel()).toHaveTextContent(shown);
   });
@@ -85,8 +85,7 @@ describe('RegisterPage', () => {
 
   it('gives way to the one-page code login on "USER_REGISTER_OK", stopping its count-down', async () => {
     await renderRegister();
-    await fireEvent.press(countDownLabel());
-    await posted[0].answer({ status: 'SEND_SMS_OK' });
+    await (await sendCodeFromLabel(posted)).answer({ status: 'SEND_SMS_OK' });
     const cleared = jest.spyOn(global, 'clearInterval');
     await fireEvent.press(screen.getByText('注册'));
     await posted[1].answer({ status: 'USER_REGISTER_OK' });

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { toastTexts } from '@/test/overlay';
 
 import { ResetPassword } from './ResetPassword';
 import { ACCOUNT_FORM_FIELDS } from './shared/accountForms.fixture';
-import { CHECK_CODE_REFUSAL_CASES, countDownLabel, isSignedForm, pageStubs, setUpAccountPageTests } from './shared/accountTestKit';
+import { CHECK_CODE_REFUSAL_CASES, countDownLabel, isSignedForm, sendCodeFromLabel, setUpAccountPageTests } from './shared/accountTestKit';
 
 const PHONE = '13800000000';
 const posted = setUpAccountPageTests();
@@ -25,9 +25,9 @@ describe('ResetPassword', () => {
     ['ERR_USER_EXIST', '系统异常:ERR_USER_EXIST', '发送验证码'],
   ])('answers the code request %s with "%s"; the label then reads %s', async (status, toast, shown) => {
     await renderReset();
-    await fireEvent.press(countDownLabel());
-    expect(posted[0].form).toMatchObject({ phoneNumber: PHONE, action: 'reset' });
-    await posted[0].answer({ status });
+    const request = await sendCodeFromLabel(posted);
+    expect(request.form).toMatchObject({ phoneNumber: PHONE, action: 'reset' });
+    await request.answer({ status });
     expect(toastTexts()).toEqual([toast]);
     expect(countDownLabel()).toHaveTextContent(shown);
   });
@@ -76,8 +76,7 @@ describe('ResetPassword', () => {
 
   it('stops its count-down when a link takes it away', async () => {
     await renderReset();
-    await fireEvent.press(countDownLabel());
-    await posted[0].answer({ status: 'SEND_SMS_OK' });
+    await (await sendCodeFromLabel(posted)).answer({ status: 'SEND_SMS_OK' });
     const cleared = jest.spyOn(global, 'clearInterval');
     await fireEvent.press(screen.getByText('如有账户，去登录'));
     expect(stackNames()).toEqual(['LoginStepPhoneNumberPage']);

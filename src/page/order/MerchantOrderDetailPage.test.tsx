@@ -147,6 +147,18 @@ describe('start-up', () => {
   });
 });
 
+describe("the stub's QR picture", () => {
+  it('is the grey logo, with the rest of the stub filled, for an image token that has no encoding', async () => {
+    // A lone surrogate from the server.
+    infoReplies = [{ status: 'GET_ORDER_INFO', msg: '', result: { orderInfo: ORDER_INFO, imageToken: 'tk\uD800', time: 1718160000 } }];
+    await openPage();
+    await showTab('stub');
+    expect(screen.getByTestId('order-detail-qr-placeholder')).toBeTruthy();
+    expect(text('order-detail-status')).toBe('运输中');
+    expect(text('order-detail-total-cost')).toBe('¥12800');
+  });
+});
+
 describe('a bare address without the order', () => {
   it('asks for nothing, says the order is missing and shows the empty stub and list', async () => {
     await renderPage('MerchantOrderDetailPage', MerchantOrderDetailPage, undefined);

@@ -5,13 +5,14 @@ import { Text, View } from 'react-native';
 
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { usePageParams } from '@/navigation/usePageParams';
+import { LIST_ROUTE, LIST_TOASTS, listReply, tabListKit } from '@/page/shared/tabListTestKit';
 import { dragThrough } from '@/test/gesture';
 import { logLines } from '@/test/logLines';
 import { nestedButtons } from '@/test/nestedButtons';
 import { resetOverlay, toastTexts } from '@/test/overlay';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
-import { renderPage, stackNames } from '@/test/renderPage';
-import { flush, mockRequests, sentTo, type SentRequest } from '@/test/requests';
+import { stackNames } from '@/test/renderPage';
+import { flush, mockRequests, type SentRequest } from '@/test/requests';
 
 import { MerchantOrderListPage } from './MerchantOrderListPage';
 import { OrderPath, OrderRouter } from './OrderRequest';
@@ -34,58 +35,31 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 
 let requests: SentRequest[] = [];
 
-const listRequests = () => sentTo(requests, OrderPath.getList);
-
-function lastListRequest() {
-  const found = listRequests();
-  return found[found.length - 1];
-}
-
 function order(openId: string, status = 'wait_pay') {
-  return {
-    open_id: openId,
-    status,
-    start_level_one_name: '浙江省',
-    start_level_two_name: '杭州市',
-    start_location_name: '周雅琴',
-    end_level_one_name: '江苏省',
-    end_level_two_name: '苏州市',
-    end_location_name: '王建华',
-    goods_name: '五金配件',
-    order_price: '3200.00',
-  };
+  return { open_id: openId, status, ...LIST_ROUTE, order_price: '3200.00' };
 }
-
-const listReply = (...items: unknown[]) => ({ status: 'GET_ORDER_LIST', msg: '获取成功', result: items });
 
 function DetailStub() {
   const { orderOpenId } = usePageParams<'MerchantOrderDetailPage'>();
   return <Text>{`detail ${orderOpenId}`}</Text>;
 }
 
-async function openList(params: { title: string; hasBack?: boolean; initialTab?: number } = { title: '我的订单', hasBack: true }) {
-  await renderPage('MerchantOrderListPage', MerchantOrderListPage, params, {
-    BriefMainPage: () => <View testID="brief-main" />,
-    MerchantOrderDetailPage: DetailStub,
-  });
-  await flush();
-}
+// Rows and pull texts are read as they are on screen.
+const kit = tabListKit({
+  page: 'MerchantOrderListPage',
+  component: MerchantOrderListPage,
+  params: { title: '我的订单', hasBack: true },
+  otherPages: { BriefMainPage: () => <View testID="brief-main" />, MerchantOrderDetailPage: DetailStub },
+  path: OrderPath.getList,
+  listPrefix: 'order-list',
+  itemPrefix: 'order-item',
+  sent: () => requests,
+  successReply: () => listReply(order('N1'), order('N2')),
+});
+const { openList, listRequests, lastListRequest, shownIds, headerText, footerText, cardHeight, start, settle } = kit;
 
 /** Opens on "进行中" with rows A1 and A2 shown. */
-async function openWithFirstPage() {
-  await openList();
-  await lastListRequest().answer(listReply(order('A1'), order('A2', 'transfer'), order('Z9', 'order_close')));
-  await flush(1000);
-}
-
-function shownIds(): string[] {
-  return screen
-    .queryAllByTestId(/^order-item-\w+-card$/)
-    .map((element) => String(element.props.testID).replace(/^order-item-/, '').replace(/-card$/, ''));
-}
-
-const headerText = () => screen.queryByTestId('pull-header-text')?.props.children ?? null;
-const footerText = () => screen.queryByTestId('pull-footer-text')?.props.children ?? null;
+const openWithFirstPage = () => kit.openWithFirstPage(listReply(order('A1'), order('A2', 'transfer'), order('Z9', 'order_close')));
 
 beforeEach(async () => {
   await startSignedIn('token-1');
@@ -163,25 +137,8 @@ describe('opening', () => {
   });
 });
 
-type Outcome = 'success' | 'empty' | 'other' | 'none';
-
-async function start(type: 'init' | 'refresh' | 'load') {
-  if (type === 'init') await fireEvent.press(screen.getByTestId('order-list-refresh'));
-  if (type === 'refresh') await fireEvent.press(screen.getByTestId('order-list-0-refresh'));
-  if (type === 'load') await fireEvent.press(screen.getByTestId('order-list-0-load'));
-  await flush(type === 'init' ? 0 : 1000);
-}
-
-async function settle(request: SentRequest, outcome: Outcome) {
-  if (outcome === 'success') await request.answer(listReply(order('N1'), order('N2')));
-  if (outcome === 'empty') await request.answer({ status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
-  if (outcome === 'other') await request.answer({ status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });
-  if (outcome === 'none') await request.fail();
-}
-
 describe('paging', () => {
-  const BUSY = 'ERR_SERVER_BUSY:服务繁忙';
-  const EMPTY = '没有更多数据了';
+  const { BUSY, EMPTY } = LIST_TOASTS;
   it.each`
     type         | outcome      | page   | rows                          | toast    | header         | footer                   | nextPage
     ${'init'}    | ${'success'} | ${'0'} | ${['N1', 'N2']}               | ${null}  | ${null}        | ${'上拉加载'}            | ${'1'}
@@ -363,6 +320,21 @@ describe('rows', () => {
     await fireEvent.press(screen.getByTestId('order-item-A2-card'));
     expect(stackNames()).toEqual(['MerchantOrderListPage', 'MerchantOrderDetailPage']);
     expect(screen.getByText('detail A2')).toBeTruthy();
+  });
+
+  it.each`
+    status            | label             | height
+    ${'wait_start'}   | ${'待发车'}       | ${110}
+    ${'order_close'}  | ${'订单已关闭'}   | ${110}
+    ${'transfer'}     | ${'运输中'}       | ${150}
+    ${'wait_confirm'} | ${'待审核确认'}   | ${150}
+    ${'mystery_code'} | ${'mystery_code'} | ${150}
+  `('draws a "$status" card reading "$label" $height high', async ({ status, label, height }) => {
+    await openList({ title: '我的订单', initialTab: 3 });
+    await lastListRequest().answer(listReply(order('T1', status)));
+    await flush(1000);
+    expect(screen.getByTestId('order-item-T1-status').props.children).toBe(label);
+    expect(cardHeight('T1')).toBe(height);
   });
 
   it('draws no button inside a button: the card opens as a link around its copy button', async () => {

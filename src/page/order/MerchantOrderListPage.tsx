@@ -1,17 +1,15 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { Dimensions, Keyboard, StyleSheet, type ListRenderItem } from 'react-native';
+import { Dimensions, Keyboard, type ListRenderItem } from 'react-native';
 
-import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { pushPage, replacePage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
+import { OrderListFrame, OrderPageList } from '@/page/shared/OrderListFrame';
+import { tabIndexOf } from '@/page/shared/statusTabs';
 
 import { MerchantOrderItem, orderRowHeight } from './list/MerchantOrderItem';
-import { OrderListFrame } from './list/OrderListFrame';
 import type { OrderListItem } from './list/OrderListModel';
-import { ORDER_TABS, tabIndexOf } from './list/orderTabs';
+import { ORDER_TABS } from './list/orderTabs';
 import { useMerchantOrderList } from './list/useMerchantOrderList';
-
-const TAB_LABELS = ORDER_TABS.map((tab) => tab.label);
 
 // The shortest card and its gap: enough rows to fill the screen are rendered first, and the rows
 // of five screens below and above the view are kept (the list's default is ten), so a reply of
@@ -56,17 +54,8 @@ export function MerchantOrderListPage() {
   const { title, hasBack } = params;
   const initialTab = tabIndexOf(ORDER_TABS, params.initialTab);
 
-  const {
-    controllers,
-    currentTab,
-    shownLists,
-    listsReady,
-    networkGetOrderList,
-    networkCancelOrder,
-    onTabSettled,
-    _onRefresh,
-    _onLoading,
-  } = useMerchantOrderList(initialTab);
+  const lists = useMerchantOrderList(initialTab);
+  const { shownLists, networkCancelOrder } = lists;
 
   function onBack() {
     Keyboard.dismiss();
@@ -94,20 +83,17 @@ export function MerchantOrderListPage() {
 
   function buildOrderPageList(list: readonly OrderListItem[], tab: number) {
     return (
-      <PullRefreshList
-        controller={controllers[tab]}
-        onRefresh={() => void _onRefresh(tab)}
-        onLoading={() => void _onLoading(tab)}
-        enablePullUp
+      <OrderPageList
+        tab={tab}
         data={list}
+        paging={lists}
+        testIDPrefix="order-list"
         keyExtractor={plans[tab].keyExtractor}
         renderItem={rowRenderers[tab]}
         getItemLayout={plans[tab].getItemLayout}
         initialNumToRender={ROWS_PER_SCREEN}
         maxToRenderPerBatch={ROWS_PER_SCREEN}
         windowSize={WINDOW_SCREENS}
-        contentContainerStyle={styles.listContent}
-        testID={`order-list-${tab}`}
       />
     );
   }
@@ -117,17 +103,10 @@ export function MerchantOrderListPage() {
       title={title}
       hasBack={hasBack}
       onBack={onBack}
-      onRefresh={() => void networkGetOrderList('init')}
-      tabLabels={TAB_LABELS}
-      currentTab={currentTab}
-      onSelectTab={onTabSettled}
-      loaded={listsReady}
+      tabs={ORDER_TABS}
+      lists={lists}
       testIDPrefix="order-list"
       renderList={(tab) => buildOrderPageList(shownLists[tab], tab)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  listContent: { paddingBottom: 10 },
-});

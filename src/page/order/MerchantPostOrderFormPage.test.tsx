@@ -3,30 +3,32 @@ import { Keyboard } from 'react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { showDateTimePicker, type DateTimePickerOptions } from '@/core/widget/picker/DateTimePicker';
-import { PickerUtil } from '@/core/widget/picker/PickerUtil';
-import { resetOverlay, toastTexts } from '@/test/overlay';
+import type { DateTimePickerOptions } from '@/core/widget/picker/DateTimePicker';
+import { toastTexts } from '@/test/overlay';
 import { endPageTest } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
 
 import { MerchantPostOrderFormPage } from './MerchantPostOrderFormPage';
 import {
   AddressBookStub,
+  chooseAddress,
   ConfirmPageStub,
   DriverSelectionStub,
+  pickFromList,
+  pickLoadingTime,
   RECEIVER,
   SENDER,
   regionLine,
-  setBookChoice,
   setDriverChoice,
+  showDate,
+  showPickerList,
+  startOrderFormTest,
+  storedOrderForm,
 } from './form/orderFormTestKit';
 import { POST_ORDER_FORM_KEYS } from './form/orderFormRecord.fixture';
 
 jest.mock('@/core/widget/picker/PickerUtil', () => ({ PickerUtil: { showPickerList: jest.fn() } }));
 jest.mock('@/core/widget/picker/DateTimePicker', () => ({ showDateTimePicker: jest.fn() }));
-
-const showPickerList = PickerUtil.showPickerList as jest.Mock;
-const showDate = showDateTimePicker as jest.Mock;
 
 const COMPANY = JSON.stringify({ id: 70412, company_id: 2031, company_name: '杭州岚桥供应链有限公司', role_name_cn: '管理员' });
 
@@ -41,45 +43,12 @@ async function openForm() {
 const valueOf = (testID: string) => screen.getByTestId(`${testID}-value`).props.children as string;
 const inputValue = (testID: string) => screen.getByTestId(testID).props.value as string;
 
-/** Presses a picker row; the picker answers with `index`, or not at all when it is cancelled. */
-async function pick(testID: string, index: number | null) {
-  showPickerList.mockImplementationOnce((_list: string[], onConfirm: (picker: unknown, indexes: number[]) => void) => {
-    if (index != null) onConfirm({}, [index]);
-  });
-  await fireEvent.press(screen.getByTestId(testID));
-}
-
-async function chooseAddress(side: 'start' | 'end', address = side === 'start' ? SENDER : RECEIVER) {
-  setBookChoice(address);
-  await fireEvent.press(screen.getByTestId(`order-form-${side}-address-book`));
-  await fireEvent.press(await screen.findByTestId('stub-book-choose'));
-  await screen.findByText(`${address.name}  ${address.phone}`);
-}
-
 async function leaveOpenedPage() {
   await fireEvent.press(await screen.findByTestId('stub-leave'));
   await waitFor(() => expect(stackNames()).toEqual(['MerchantPostOrderFormPage']));
 }
 
-async function pickLoadingTime(moment: Date) {
-  showDate.mockImplementationOnce((options: DateTimePickerOptions) => options.onConfirm(moment));
-  await fireEvent.press(screen.getByTestId('order-form-loading-time'));
-}
-
-async function storedRecord(): Promise<Record<string, string> | null> {
-  const text = await MMKVUtil.getString(MMKVKey.MERCHANT_ORDER_POST_FORM_DATA);
-  return text ? (JSON.parse(text) as Record<string, string>) : null;
-}
-
-beforeEach(async () => {
-  // Fake timers: a toast's timer must not outlive its test.
-  jest.useFakeTimers();
-  await MMKVUtil.clear();
-  await resetOverlay();
-  showPickerList.mockReset();
-  showDate.mockReset();
-  setDriverChoice(null);
-});
+beforeEach(startOrderFormTest);
 afterEach(endPageTest);
 
 describe('a new post-order form', () => {
@@ -185,7 +154,7 @@ describe('the driver row', () => {
 
   it('opens the selection also under "不使用调度"', async () => {
     await openForm();
-    await pick('order-form-delivery-type', 1);
+    await pickFromList('order-form-delivery-type', 1);
     expect(valueOf('order-form-delivery-type')).toBe('不使用调度');
     await fireEvent.press(screen.getByTestId('order-form-drivers'));
     await waitFor(() => expect(stackNames()).toEqual(['MerchantPostOrderFormPage', 'MerchantDeliveryDriverSelectListPage']));
@@ -195,7 +164,7 @@ describe('the driver row', () => {
 describe('pickers and steppers', () => {
   it('offers the goods types with "鲜活农产品" first and sets the chosen one', async () => {
     await openForm();
-    await pick('order-form-goods-type', 2);
+    await pickFromList('order-form-goods-type', 2);
     expect(showPickerList.mock.calls[0][0]).toHaveLength(18);
     expect(showPickerList.mock.calls[0][0][0]).toBe('鲜活农产品');
     expect(valueOf('order-form-goods-type')).toBe('金属矿石');
@@ -203,8 +172,8 @@ describe('pickers and steppers', () => {
 
   it('changes nothing on a cancel or an index outside the list', async () => {
     await openForm();
-    await pick('order-form-goods-type', null);
-    await pick('order-form-valuation-type', 9);
+    await pickFromList('order-form-goods-type', null);
+    await pickFromList('order-form-valuation-type', 9);
     expect(valueOf('order-form-goods-type')).toBe('请选择');
     expect(valueOf('order-form-valuation-type')).toBe('按重量');
   });
@@ -212,22 +181,22 @@ describe('pickers and steppers', () => {
   it('switches the measurement pane and keeps what the hidden pane held', async () => {
     await openForm();
     await fireEvent.changeText(screen.getByTestId('order-form-weight-input'), '12');
-    await pick('order-form-valuation-type', 1);
+    await pickFromList('order-form-valuation-type', 1);
     expect(screen.queryByTestId('order-form-weight-input')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('order-form-volume-length-input'), '120');
-    await pick('order-form-valuation-type', 0);
+    await pickFromList('order-form-valuation-type', 0);
     expect(inputValue('order-form-weight-input')).toBe('12');
-    await pick('order-form-valuation-type', 1);
+    await pickFromList('order-form-valuation-type', 1);
     expect(inputValue('order-form-volume-length-input')).toBe('120');
   });
 
   it('shows the carrier fee row under "按承运费计算"', async () => {
     await openForm();
     await fireEvent.changeText(screen.getByTestId('order-form-delivery-cost-input'), '3500');
-    await pick('order-form-money-type', 1);
+    await pickFromList('order-form-money-type', 1);
     expect(screen.queryByTestId('order-form-delivery-cost-input')).toBeNull();
     expect(screen.getByTestId('order-form-transfer-cost-input')).toBeOnTheScreen();
-    await pick('order-form-money-type', 0);
+    await pickFromList('order-form-money-type', 0);
     expect(inputValue('order-form-delivery-cost-input')).toBe('3500');
   });
 
@@ -241,7 +210,7 @@ describe('pickers and steppers', () => {
     ['order-form-car-number', 3, '1.5', 'minus', '1.5'],
   ])('%s stepper: %j %s gives %j', async (testID, valuation, typed, action, shown) => {
     await openForm();
-    if (valuation !== 0) await pick('order-form-valuation-type', valuation);
+    if (valuation !== 0) await pickFromList('order-form-valuation-type', valuation);
     await fireEvent.changeText(screen.getByTestId(`${testID}-input`), typed);
     await fireEvent.press(screen.getByTestId(`${testID}-${action}`));
     expect(inputValue(`${testID}-input`)).toBe(shown);
@@ -264,7 +233,7 @@ describe('"去下单"', () => {
     await chooseAddress('start');
     await chooseAddress('end');
     await fireEvent.changeText(screen.getByTestId('order-form-goods-name-input'), '电子元器件');
-    await pick('order-form-goods-type', 3);
+    await pickFromList('order-form-goods-type', 3);
     await fireEvent.press(screen.getByTestId('order-form-weight-add'));
     await fireEvent.changeText(screen.getByTestId('order-form-delivery-cost-input'), '3500');
     await pickLoadingTime(new Date(2021, 2, 5, 8, 7));
@@ -276,11 +245,11 @@ describe('"去下单"', () => {
     await chooseAddress('start');
     await chooseAddress('end');
     await fireEvent.changeText(screen.getByTestId('order-form-goods-name-input'), '电子元器件');
-    await pick('order-form-goods-type', 3);
+    await pickFromList('order-form-goods-type', 3);
     await fireEvent.press(screen.getByTestId('order-form-submit'));
 
     expect(toastTexts()).toEqual(['请输入货物重量']);
-    await expect(storedRecord()).resolves.toBeNull();
+    await expect(storedOrderForm()).resolves.toBeNull();
     expect(stackNames()).toEqual(['MerchantPostOrderFormPage']);
   });
 
@@ -296,7 +265,7 @@ describe('"去下单"', () => {
     await fireEvent.press(screen.getByTestId('order-form-submit'));
 
     await waitFor(() => expect(stackNames()).toEqual(['MerchantPostOrderFormPage', 'MerchantOrderConfirmPage']));
-    const record = await storedRecord();
+    const record = await storedOrderForm();
     expect(Object.keys(record ?? {})).toEqual(POST_ORDER_FORM_KEYS);
     expect(record).toEqual({
       startLocationUserName: '王建国',
@@ -359,7 +328,7 @@ describe('"去下单"', () => {
     await fireEvent.changeText(screen.getByTestId('order-form-comment-input'), '易碎');
     await fireEvent.press(screen.getByTestId('order-form-submit'));
     await waitFor(() => expect(stackNames()).toHaveLength(2));
-    await expect(storedRecord()).resolves.toMatchObject({ comment: '易碎', goodsName: '电子元器件' });
+    await expect(storedOrderForm()).resolves.toMatchObject({ comment: '易碎', goodsName: '电子元器件' });
   });
 
   it('still opens the confirmation when the store refuses the record, leaving no unhandled rejection', async () => {

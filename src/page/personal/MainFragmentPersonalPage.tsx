@@ -7,16 +7,17 @@ import { Pressable, StyleSheet, View, type ImageStyle, type TextStyle } from 're
 import { BLVColors } from '@/config/Colors';
 import { BLVFont } from '@/core/util/BLVFont';
 import { scaleFont } from '@/core/util/ScreenAdapter';
+import { PAGE_PULL_LIST_STYLE } from '@/core/widget/pageListStyle';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { refreshHeaderText } from '@/core/widget/pull/PullRefreshParts';
 import type { RefreshState } from '@/core/widget/pull/RefreshController';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 
 import { useMainFragmentPersonalPage, writeTabIndexOne } from './useMainFragmentPersonalPage';
+import { UserAvatar } from './UserAvatar';
 
 const IMAGES = {
   setting: require('../../../assets/images/icon_setting.png'),
-  avatar: require('../../../assets/images/default_logo.png'),
   arrangement: require('../../../assets/images/icon_arrangement.png'),
   map: require('../../../assets/images/icon_map.png'),
   bankCard: require('../../../assets/images/icon_bank_card.png'),
@@ -87,9 +88,7 @@ export function MainFragmentPersonalPage() {
           </Pressable>
         </View>
         <View style={styles.userRow}>
-          <View style={styles.avatar}>
-            <Image source={IMAGES.avatar} style={styles.avatarImage} contentFit="cover" />
-          </View>
+          <UserAvatar glow />
           <Pressable onPress={openPersonalData} testID="personal-name" accessibilityRole="button">
             {BLVFont.text(shownName, { color: BLVColors.white, fontSize: scaleFont(40), fontWeight: '500', numberOfLines: 1 })}
           </Pressable>
@@ -178,7 +177,7 @@ export function MainFragmentPersonalPage() {
         enablePullUp
         header={buildHeader}
         headerHeight={HEADER_STRIP_HEIGHT + 2 * HEADER_SPACE}
-        style={styles.list}
+        style={PAGE_PULL_LIST_STYLE}
         testID="personal-list"
       >
         {buildUserHeader()}
@@ -194,8 +193,6 @@ export function MainFragmentPersonalPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLVColors.background },
-  // In a browser a mouse pull that starts on a text would select it, and the selection ends the pull.
-  list: { flex: 1, userSelect: 'none' },
   // Pictures take no pointer, so a browser never starts dragging one in place of the pull; a tap goes to the control around it.
   picture: { pointerEvents: 'none' },
   pullHeader: { padding: HEADER_SPACE },
@@ -210,17 +207,6 @@ const styles = StyleSheet.create({
   settingButton: { padding: 6 },
   settingIcon: { width: 22, height: 22 },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 2,
-    borderColor: BLVColors.white,
-    overflow: 'hidden',
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 6, spreadDistance: 1, color: BLVColors.white }],
-    pointerEvents: 'none',
-  },
-  avatarImage: { width: '100%', height: '100%' },
   cardsArea: { height: 400, marginHorizontal: 10 },
   card: {
     position: 'absolute',

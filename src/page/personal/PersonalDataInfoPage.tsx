@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVShadowBoxWidget } from '@/core/widget/BLVShadowBoxWidget';
+import { PAGE_PULL_LIST_STYLE } from '@/core/widget/pageListStyle';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { setDivider } from '@/core/widget/TextPropertyUtil';
 import { TopBarArea } from '@/core/widget/TopBarArea';
@@ -13,8 +13,7 @@ import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import { usePersonalDataInfoPage } from './usePersonalDataInfoPage';
-
-const DEFAULT_LOGO = require('../../../assets/images/default_logo.png');
+import { UserAvatar } from './UserAvatar';
 
 interface ServiceItemOptions {
   height?: number;
@@ -59,13 +58,11 @@ export function PersonalDataInfoPage() {
     <View style={styles.page}>
       {TopSafeArea.buildTopSafeArea()}
       {TopBarArea.buildTopBarArea(title)}
-      <PullRefreshList controller={refreshController} onRefresh={_onRefresh} style={styles.list} testID="personal-data-list">
+      <PullRefreshList controller={refreshController} onRefresh={_onRefresh} style={PAGE_PULL_LIST_STYLE} testID="personal-data-list">
         <View style={styles.group}>
           {buildServiceItem(
             changeAvatar,
-            <View style={styles.avatar}>
-              <Image source={DEFAULT_LOGO} style={styles.avatarImage} contentFit="cover" />
-            </View>,
+            <UserAvatar />,
             '头像',
             { height: 70, testID: 'personal-data-avatar' },
           )}
@@ -100,15 +97,10 @@ export function PersonalDataInfoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLVColors.background },
-  // In a browser a mouse pull that starts on a text would select it, and the selection ends the pull.
-  list: { flex: 1, userSelect: 'none' },
   group: { marginTop: 10, backgroundColor: BLVColors.white },
   item: { backgroundColor: BLVColors.white, paddingHorizontal: 15 },
   itemRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  // No pointer on the picture: a browser would drag it instead of pulling the page; the row takes the tap.
-  avatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: BLVColors.white, overflow: 'hidden', pointerEvents: 'none' },
-  avatarImage: { width: '100%', height: '100%' },
   logout: { marginTop: 20 },
   logoutBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fileSizeOf, pickPhoto, readBase64 } from '@/core/native/ImageCompressor';
 import type { QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
-import { pageStubs } from '@/page/login/shared/accountTestKit';
 import type { CarLicenseReading } from '@/page/realname/document/CarLicenseReply';
 import { requestCarLicenseOcr, type OcrResult } from '@/page/realname/document/DocumentOcrRequest';
 import {
@@ -14,7 +13,7 @@ import {
 } from '@/page/realname/document/RealNameCarLicenseModel';
 import { startUpload } from '@/page/realname/document/uploadImageToQiniu';
 import { resetOverlay, toastTexts } from '@/test/overlay';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { NO_REPLY } from '@/test/requests';
 
 import { realNameCarFormDataKey } from './car/realNameCarFormDataKey';

@@ -1,16 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pickPhoto } from '@/core/native/ImageCompressor';
-import { requestDriverLicenseOcr, requestIdCardOcr, type OcrResult } from '@/page/realname/document/DocumentOcrRequest';
+import { requestDriverLicenseOcr, type OcrResult } from '@/page/realname/document/DocumentOcrRequest';
 import type { DriverLicenseReading } from '@/page/realname/document/DriverLicenseReply';
-import type { IdCardReading, IdCardSide } from '@/page/realname/document/IdCardReply';
+import type { IdCardReading } from '@/page/realname/document/IdCardReply';
 import { loadingShown, resetOverlay, toastTexts } from '@/test/overlay';
+import { pickOnWheel, wheelChosen } from '@/test/pickerWheels';
 import { renderPage } from '@/test/renderPage';
 
 import { networkDoDataUpload } from './person/PersonSubmission';
 import { RealNameFormDataPage } from './RealNameFormDataPage';
 import { PERSON_FORM_FIELDS } from './realNameFormFields.fixture';
-import { cardReading, endRecognition, recognised } from './realNameTestKit';
+import { bothSidesRead, cardReading, endRecognition, idCardRecognitionEnds, pickOnTile, recognised } from './realNameTestKit';
 
 jest.mock('@/core/native/ImageCompressor', () => ({
   pickPhoto: jest.fn(),
@@ -42,20 +42,14 @@ jest.mock('@/page/address/LocationLists', () => ({
   })),
 }));
 
-const pick = pickPhoto as jest.Mock;
-const recogniseIdCard = jest.mocked(requestIdCardOcr);
 const recogniseLicense = jest.mocked(requestDriverLicenseOcr);
 const submit = networkDoDataUpload as jest.Mock;
 
 /** Recognitions that show their toast while they run and end with these results. */
-function idCardEnds(result: (side: IdCardSide) => OcrResult<IdCardReading>) {
-  recogniseIdCard.mockImplementation(async (_session, _image, side, onSending) => endRecognition(result(side), onSending));
-}
 function licenceEnds(result: OcrResult<DriverLicenseReading>) {
   recogniseLicense.mockImplementation(async (_session, _image, onSending) => endRecognition(result, onSending));
 }
 
-const bothSides = (side: IdCardSide) => recognised(cardReading(side));
 const LICENCE: DriverLicenseReading = {
   kind: 'recognised',
   fields: {
@@ -73,29 +67,13 @@ const LICENCE: DriverLicenseReading = {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const valueOf = (testID: string) => String(screen.getByTestId(`${testID}-value`).props.children);
 
-/** Taps a tile and picks `uri` from the gallery. */
-async function pickOnTile(tile: string, uri: string) {
-  pick.mockResolvedValueOnce({ uri, fileSize: 1000 });
-  await press(tile);
-  await press('photo-source-gallery');
-  await act(async () => undefined);
-}
-
-function wheelRows(column: number) {
-  return screen.queryAllByTestId(new RegExp(`^picker-column-${column}-row-\\d+$`));
-}
-const rowText = (row: ReturnType<typeof wheelRows>[number]) => String(within(row).queryAllByText(/./)[0]?.props.children ?? '');
-const selectedOf = (column: number) => rowText(wheelRows(column).find((row) => row.props.accessibilityState?.selected)!);
-const chooseOnWheel = (column: number, text: string) =>
-  fireEvent.press(screen.getByTestId(`picker-column-${column}-row-${wheelRows(column).map(rowText).indexOf(text)}`));
-
 async function renderForm() {
   await renderPage('RealNameFormDataPage', RealNameFormDataPage, { title: '实名认证' });
 }
 
 /** Everything recognised and chosen, as a user completes the form; the recognitions' toasts are gone again. */
 async function completeForm() {
-  idCardEnds(bothSides);
+  idCardRecognitionEnds(bothSidesRead);
   licenceEnds(recognised(LICENCE));
   await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
   await pickOnTile('realname-tile-id-back', 'file:///back.jpg');
@@ -103,7 +81,7 @@ async function completeForm() {
   await pickOnTile('realname-tile-job-entry', 'file:///job.jpg');
   await fireEvent.changeText(screen.getByTestId('realname-job-entry-number'), 'Q330100');
   await press('realname-job-entry-place');
-  await chooseOnWheel(0, '浙江');
+  await pickOnWheel(0, '浙江');
   await press('picker-confirm');
   await resetOverlay();
 }
@@ -182,11 +160,11 @@ describe('RealNameFormDataPage', () => {
     await renderForm();
     await completeForm();
     await press('realname-id-end');
-    expect([0, 1, 2].map(selectedOf)).toEqual(['2050年', '12月', '31日']);
+    expect([0, 1, 2].map(wheelChosen)).toEqual(['2050年', '12月', '31日']);
     await press('picker-cancel');
     expect(valueOf('realname-id-end')).toBe('2099-12-30');
     await press('realname-id-end');
-    await chooseOnWheel(0, '2040年');
+    await pickOnWheel(0, '2040年');
     await press('picker-confirm');
     expect(valueOf('realname-id-end')).toBe('2040-12-31');
     await tapNextAndConfirm();
@@ -197,10 +175,10 @@ describe('RealNameFormDataPage', () => {
     jest.setSystemTime(new Date(2026, 4, 9, 10, 0));
     await renderForm();
     await press('realname-id-start');
-    expect([0, 1, 2].map(selectedOf)).toEqual(['2026年', '05月', '09日']);
-    await chooseOnWheel(0, '2023年');
-    await chooseOnWheel(1, '01月');
-    await chooseOnWheel(2, '05日');
+    expect([0, 1, 2].map(wheelChosen)).toEqual(['2026年', '05月', '09日']);
+    await pickOnWheel(0, '2023年');
+    await pickOnWheel(1, '01月');
+    await pickOnWheel(2, '05日');
     await press('picker-confirm');
     expect(valueOf('realname-id-start')).toBe('2023-01-05');
   });
@@ -229,7 +207,7 @@ describe('RealNameFormDataPage', () => {
 
   it('posts never-read licence values as unset and composes the expiry only once it is picked', async () => {
     await renderForm();
-    idCardEnds(bothSides);
+    idCardRecognitionEnds(bothSidesRead);
     licenceEnds(recognised({ kind: 'unrecognised' }));
     await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
     await pickOnTile('realname-tile-id-back', 'file:///back.jpg');
@@ -239,7 +217,7 @@ describe('RealNameFormDataPage', () => {
     await press('realname-next');
     expect(toastTexts()).toEqual(['请填写驾驶证信息']);
     await press('realname-licence-expiry');
-    await chooseOnWheel(0, '2030年');
+    await pickOnWheel(0, '2030年');
     await press('picker-confirm');
     await pickOnTile('realname-tile-job-entry', 'file:///job.jpg');
     await fireEvent.changeText(screen.getByTestId('realname-job-entry-number'), 'Q1');
@@ -253,7 +231,7 @@ describe('RealNameFormDataPage', () => {
 
   it('keeps the placeholder and accepts nothing when recognition rejects the photo', async () => {
     await renderForm();
-    idCardEnds(() => recognised({ kind: 'imageStatus', imageStatus: 'blurred' }));
+    idCardRecognitionEnds(() => recognised({ kind: 'imageStatus', imageStatus: 'blurred' }));
     await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
     expect(toastTexts()).toEqual(['正在识别...请稍后', '身份证过于模糊，请重新拍照上传']);
     expect(screen.getByTestId('realname-tile-id-front-placeholder')).toBeTruthy();
@@ -289,7 +267,7 @@ describe('RealNameFormDataPage', () => {
     ['an OCR address that is not secure (nothing sent)', ['未知错误，请重新拍照上传'], { kind: 'none', error: 'x', cause: 'refused' }],
   ])('after %s on the card front shows %j', async (_case, toasts, result) => {
     await renderForm();
-    idCardEnds(() => result);
+    idCardRecognitionEnds(() => result);
     await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
     expect(toastTexts()).toEqual(toasts);
   });

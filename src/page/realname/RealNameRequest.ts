@@ -5,7 +5,7 @@ import { readLoginToken, requestPath, requestRouter, statusOnly, type RequestRes
 import { BLVLog } from '@/core/util/BLVLog';
 import { isPrivateDataAddress } from '@/core/util/SecureAddress';
 import { textAt } from '@/core/util/ValueText';
-import { readElecSignatureStatus, type ElecSignatureStatus } from '@/page/realname/sign/ElecSignatureStatus';
+import { readElecSignatureStatus, type ElecSignatureStatus } from '@/page/realname/sign/ElecSignatureStatusReply';
 
 // The real-name forms' requests. Each hook switches on the result in its own status order.
 

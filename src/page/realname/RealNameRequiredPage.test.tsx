@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { pageStubs } from '@/page/login/shared/accountTestKit';
 import { resetOverlay, toastTexts } from '@/test/overlay';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { mockRequests, NO_REPLY, sentTo } from '@/test/requests';
 
 import { RealNameRequiredPage } from './RealNameRequiredPage';

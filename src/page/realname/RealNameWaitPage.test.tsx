@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pageStubs } from '@/page/login/shared/accountTestKit';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 
 import { RealNameWaitPage } from './RealNameWaitPage';
 

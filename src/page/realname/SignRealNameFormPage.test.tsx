@@ -3,14 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { pickPhoto } from '@/core/native/ImageCompressor';
-import { requestIdCardOcr } from '@/page/realname/document/DocumentOcrRequest';
-import type { IdCardReading, IdCardSide } from '@/page/realname/document/IdCardReply';
 import { loadingShown, resetOverlay, toastTexts } from '@/test/overlay';
 import { renderPage } from '@/test/renderPage';
 import { flush, HELD, mockRequests, NO_REPLY, sentTo, type SentRequest } from '@/test/requests';
 
 import { ID_CARD_FORM_FIELDS } from './realNameFormFields.fixture';
-import { cardReading, endRecognition, RECOGNISED_CARD, recognised } from './realNameTestKit';
+import { bothSidesRead, idCardRecognitionEnds, pickOnTile, RECOGNISED_CARD, recognised } from './realNameTestKit';
 import { networkDoDataUpload, type SignFollowUps } from './sign/SignSubmission';
 import { SignRealNameFormPage } from './SignRealNameFormPage';
 
@@ -34,7 +32,6 @@ const CHECK_ROUTER = 'router.appMerchant.realname.queryElecSignatureStatueOnlyEl
 
 const submit = networkDoDataUpload as jest.Mock;
 const pick = pickPhoto as jest.Mock;
-const recognise = jest.mocked(requestIdCardOcr);
 
 // The status queries are answered in turn by what the test queued (held once the queue is empty);
 // the electronic-signature check by `checkAnswer`.
@@ -89,20 +86,9 @@ function statusLine() {
   return { text: String(text.props.children), color: StyleSheet.flatten(text.props.style).color };
 }
 
-function recognitionReads(reading: (side: IdCardSide) => IdCardReading) {
-  recognise.mockImplementation(async (_session, _image, side, onSending) => endRecognition(recognised(reading(side)), onSending));
-}
-
-async function pickOnTile(tile: string, uri: string) {
-  pick.mockResolvedValueOnce({ uri, fileSize: 1000 });
-  await press(tile);
-  await press('photo-source-gallery');
-  await flush();
-}
-
 /** Both sides recognised; their toasts are gone again. */
 async function recogniseBothSides() {
-  recognitionReads(cardReading);
+  idCardRecognitionEnds(bothSidesRead);
   await pickOnTile('realname-tile-id-front', 'file:///front.jpg');
   await pickOnTile('realname-tile-id-back', 'file:///back.jpg');
   await resetOverlay();
@@ -255,7 +241,7 @@ describe('the submission', () => {
   it('a later pick that is not recognised keeps the earlier photo accepted: it passes the checks and is the file uploaded', async () => {
     await renderSignPage(NO_CARD);
     await recogniseBothSides();
-    recognitionReads(() => ({ kind: 'imageStatus', imageStatus: 'blurred' }));
+    idCardRecognitionEnds(() => recognised({ kind: 'imageStatus', imageStatus: 'blurred' }));
     await pickOnTile('realname-tile-id-front', 'file:///blurred.jpg');
     expect(screen.getByTestId('realname-tile-id-front-placeholder')).toBeTruthy();
     expect(toastTexts()).toEqual(['正在识别...请稍后', '身份证过于模糊，请重新拍照上传']);

@@ -1,16 +1,20 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import { MMKVKey } from '@/core/constant/MMKVKey';
+import { pickPhoto } from '@/core/native/ImageCompressor';
 import type { QiniuFailureKind, QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import type { OcrResult } from '@/page/realname/document/DocumentOcrRequest';
+import { requestIdCardOcr, type OcrResult } from '@/page/realname/document/DocumentOcrRequest';
 import type { IdCardReading, IdCardSide } from '@/page/realname/document/IdCardReply';
 import type { RealNameIdCardModel } from '@/page/realname/document/RealNameIdCardModel';
 import { startUpload } from '@/page/realname/document/uploadImageToQiniu';
 import { resetOverlay } from '@/test/overlay';
-import { HELD, mockRequests, sentTo, type SentRequest } from '@/test/requests';
+import { flush, HELD, mockRequests, sentTo, type SentRequest } from '@/test/requests';
 
 // What the real-name tests hand the forms in place of the platform server, the cloud store and
-// the OCR service.
+// the OCR service, and the moves a user makes on a form's document tiles. The tile helpers work
+// through the test file's mocks of `pickPhoto` and `requestIdCardOcr`.
 
 export const LOGIN_TOKEN = 'login-token-7f3a';
 
@@ -96,4 +100,20 @@ export function cardReading(side: IdCardSide): IdCardReading {
     startDate: { text: '2015-03-20', year: 2015, month: 3, day: 20 },
     endDate: { text: '2099-12-30', year: 2099, month: 12, day: 30 },
   };
+}
+
+/** Both sides of `RECOGNISED_CARD` read. */
+export const bothSidesRead = (side: IdCardSide) => recognised(cardReading(side));
+
+/** The identity card's recognitions show their toast while they run and end with `result` for the side. */
+export function idCardRecognitionEnds(result: (side: IdCardSide) => OcrResult<IdCardReading>) {
+  jest.mocked(requestIdCardOcr).mockImplementation(async (_session, _image, side, onSending) => endRecognition(result(side), onSending));
+}
+
+/** Taps a document tile and picks `uri` from the gallery. */
+export async function pickOnTile(tile: string, uri: string) {
+  (pickPhoto as jest.Mock).mockResolvedValueOnce({ uri, fileSize: 1000 });
+  await fireEvent.press(screen.getByTestId(tile));
+  await fireEvent.press(screen.getByTestId('photo-source-gallery'));
+  await flush();
 }

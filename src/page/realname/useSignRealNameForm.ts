@@ -11,7 +11,7 @@ import type { ServerPicture } from '@/page/realname/document/PictureTileView';
 import { idCardWithRows, useIdCardSection, type IdCardTile } from './person/useIdCardSection';
 import { replyValueForLog } from './RealNameLog';
 import { queryElecSignatureStatue, queryElecSignatureStatueOnlyElec } from './RealNameRequest';
-import { statusLineOf, WAITING_LINE, type HeldIdCard, type SignStatusLine } from './sign/ElecSignatureStatus';
+import { statusLineOf, WAITING_LINE, type HeldIdCard, type SignStatusLine } from './sign/ElecSignatureStatusReply';
 import { buildSignForm, networkDoDataUpload, signFormFailure } from './sign/SignSubmission';
 import { useOcrSession } from './useOcrSession';
 

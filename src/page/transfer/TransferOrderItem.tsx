@@ -1,33 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
-import { buildOrderCardPlace, buildOrderCardTitleBar } from '@/core/widget/OrderListPieces';
+import { buildOrderCardRoute, buildOrderCardTitleBar, buildUIBoxShadowStyle } from '@/page/shared/OrderCardPieces';
 
 import type { DeliveryCard } from './routeMap';
 import type { TransferOrderItem as Item } from './TransferReply';
 import { cardActions, transferCardHeight, type CardAction } from './transferTabs';
-
-const TRAIN_LINE = require('../../../assets/images/image_train_line.png');
 
 export interface TransferOrderCardProps {
   item: Item;
   onOpen: (orderOpenId: string) => void;
   onConfirmDelivery: (card: DeliveryCard) => void;
   onNavigate: (unloadingAddress: string) => void;
-}
-
-/** The card and button background: the given colour on rounded corners with one light shadow. */
-export function buildUIBoxShadowStyle({ backgroundColor = BLVColors.white, radius = 15 }: { backgroundColor?: string; radius?: number } = {}): ViewStyle {
-  return {
-    backgroundColor,
-    borderRadius: radius,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 1, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.18)' }],
-  };
 }
 
 export function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string) {
@@ -41,10 +29,6 @@ export function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: s
   });
 }
 
-function buildPlace(levelOne: string, levelTwo: string, location: string, align: 'left' | 'right') {
-  return buildOrderCardPlace(levelOne, levelTwo, location, align, BLVWordSize.set14);
-}
-
 export function buildLevelTwoCurrentOrderTransferInfo(
   _orderNumber: string,
   startLevelOneName: string,
@@ -56,17 +40,15 @@ export function buildLevelTwoCurrentOrderTransferInfo(
   goodsName: string,
   carNumber: string,
 ) {
-  return (
-    <View style={styles.route}>
-      {buildPlace(startLevelOneName, startLevelTwoName, startLocationName, 'left')}
-      <View style={styles.middle}>
-        {BLVFont.text(carNumber, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
-        <Image source={TRAIN_LINE} style={styles.line} contentFit="contain" />
-        {BLVFont.text(goodsName, { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
-      </View>
-      {buildPlace(endLevelOneName, endLevelTwoName, endLocationName, 'right')}
-    </View>
-  );
+  return buildOrderCardRoute({
+    start: { levelOne: startLevelOneName, levelTwo: startLevelTwoName, location: startLocationName },
+    end: { levelOne: endLevelOneName, levelTwo: endLevelTwoName, location: endLocationName },
+    middleTop: BLVFont.text(carNumber, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set12, numberOfLines: 1 }),
+    goodsName,
+    nameFontSize: BLVWordSize.set14,
+    style: styles.route,
+    middleStyle: styles.middle,
+  });
 }
 
 const ACTION_LOOK: Record<CardAction, { caption: string; icon: keyof typeof Ionicons.glyphMap; size: number; turned?: boolean }> = {
@@ -145,9 +127,8 @@ export function buildOrderItemNewStyle(props: TransferOrderCardProps) {
 const styles = StyleSheet.create({
   card: { ...buildUIBoxShadowStyle(), overflow: 'hidden', marginTop: 10, marginHorizontal: 5 },
   titleBar: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  route: { height: 75, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12 },
-  middle: { width: 100, height: 60, alignItems: 'center', justifyContent: 'center' },
-  line: { alignSelf: 'stretch', height: 10, marginVertical: 3 },
+  route: { height: 75, justifyContent: 'space-evenly' },
+  middle: { width: 100, height: 60, justifyContent: 'center' },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   button: {
     ...buildUIBoxShadowStyle({ backgroundColor: BLVColors.blue }),

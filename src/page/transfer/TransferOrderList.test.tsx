@@ -1,15 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Text, View } from 'react-native';
 
 import { NativeHostStandIn } from '@/core/native/NativeHostStandIn';
 import { replacePage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
+import { LIST_ROUTE, LIST_TOASTS, listReply, tabListKit } from '@/page/shared/tabListTestKit';
 import { logLines } from '@/test/logLines';
 import { nestedButtons } from '@/test/nestedButtons';
 import { resetOverlay, toastTexts } from '@/test/overlay';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { stackNames } from '@/test/renderPage';
 import { flush, mockRequests, sentTo, type SentRequest } from '@/test/requests';
 
 import { TransferOrderList } from './TransferOrderList';
@@ -21,65 +22,41 @@ const OPERATION = 'router.mobile.transferOrder.operation';
 
 let requests: SentRequest[] = [];
 
-const listRequests = () => sentTo(requests, LIST_PATH);
-const lastListRequest = () => listRequests()[listRequests().length - 1];
-
 function transferOrder(openId: string, status = 'in_transfer') {
   return {
     open_id: openId,
     status,
-    start_level_one_name: '浙江省',
-    start_level_two_name: '杭州市',
-    start_location_name: '周雅琴',
-    end_level_one_name: '江苏省',
-    end_level_two_name: '苏州市',
+    ...LIST_ROUTE,
     end_level_three_name: '吴中区',
     end_location_detail_address: '星湖街328号',
-    end_location_name: '王建华',
-    goods_name: '五金配件',
     car_number: '浙A·8K6M2',
     driver_name: '张建国',
   };
 }
-
-const listReply = (...items: unknown[]) => ({ status: 'GET_ORDER_LIST', msg: '获取成功', result: items });
 
 function DetailStub() {
   const { title, orderOpenId } = usePageParams<'TransferOrderDetailPage'>();
   return <Text>{`${title} ${orderOpenId}`}</Text>;
 }
 
-async function openList(params: { title: string; hasBack: boolean; initialTab?: number } = { title: '运单管理', hasBack: true }) {
-  await renderPage('TransferOrderList', TransferOrderList, params, {
-    BriefMainPage: () => <View testID="brief-main" />,
-    TransferOrderDetailPage: DetailStub,
-  });
-  await flush();
-}
+// Rows and pull texts are read from a given tab's list, shown or covered by the loading view.
+const kit = tabListKit({
+  page: 'TransferOrderList',
+  component: TransferOrderList,
+  params: { title: '运单管理', hasBack: true },
+  otherPages: { BriefMainPage: () => <View testID="brief-main" />, TransferOrderDetailPage: DetailStub },
+  path: LIST_PATH,
+  listPrefix: 'transfer-list',
+  itemPrefix: 'transfer-item',
+  sent: () => requests,
+  successReply: () => listReply(transferOrder('N1'), transferOrder('N2', 'cancel')),
+  // A covered list that reports its end must load nothing.
+  pullUpWhileCovered: true,
+});
+const { openList, listRequests, lastListRequest, shownIds, headerText, footerText, loadingShown, cardHeight, start, settle } = kit;
 
 /** Opens on "进行中" with rows A1 and A2 shown. */
-async function openWithFirstPage() {
-  await openList();
-  await lastListRequest().answer(listReply(transferOrder('A1'), transferOrder('A2', 'wait_pound_bill')));
-  await flush(1000);
-}
-
-/** The rows of a tab's list, shown or covered by the loading view. */
-function shownIds(tab = 0): string[] {
-  const hidden = { includeHiddenElements: true };
-  return within(screen.getByTestId(`transfer-list-${tab}`, hidden))
-    .queryAllByTestId(/^transfer-item-\w+-card$/, hidden)
-    .map((element) => String(element.props.testID).replace(/^transfer-item-/, '').replace(/-card$/, ''));
-}
-
-/** The header and footer texts of a tab's list, shown or covered. */
-function pullText(testID: string, tab: number): string | null {
-  const hidden = { includeHiddenElements: true };
-  return within(screen.getByTestId(`transfer-list-${tab}`, hidden)).queryByTestId(testID, hidden)?.props.children ?? null;
-}
-const headerText = (tab = 0) => pullText('pull-header-text', tab);
-const footerText = (tab = 0) => pullText('pull-footer-text', tab);
-const loadingShown = () => screen.queryByTestId('transfer-list-loading') != null;
+const openWithFirstPage = () => kit.openWithFirstPage(listReply(transferOrder('A1'), transferOrder('A2', 'wait_pound_bill')));
 
 beforeEach(async () => {
   await startSignedIn('token-1');
@@ -107,7 +84,7 @@ describe('opening', () => {
     expect(loadingShown()).toBe(true);
     await flush(1000);
     expect(loadingShown()).toBe(false);
-    expect(shownIds()).toEqual(['A1', 'R1']);
+    expect(shownIds(0)).toEqual(['A1', 'R1']);
     expect(screen.getByTestId('transfer-list-title').props.children).toBe('运单管理');
     expect(['进行中', '未结清', '已结清', '全部'].map((label) => screen.getByText(label))).toHaveLength(4);
   });
@@ -128,27 +105,8 @@ describe('opening', () => {
   });
 });
 
-type Outcome = 'success' | 'empty' | 'other' | 'token' | 'none';
-
-async function start(type: 'init' | 'refresh' | 'load') {
-  if (type === 'init') await fireEvent.press(screen.getByTestId('transfer-list-refresh'));
-  if (type === 'refresh') await fireEvent.press(screen.getByTestId('transfer-list-0-refresh'));
-  // Found while covered too: a covered list that reports its end must load nothing.
-  if (type === 'load') await fireEvent.press(screen.getByTestId('transfer-list-0-load', { includeHiddenElements: true }));
-  await flush(type === 'init' ? 0 : 1000);
-}
-
-async function settle(request: SentRequest, outcome: Outcome) {
-  if (outcome === 'success') await request.answer(listReply(transferOrder('N1'), transferOrder('N2', 'cancel')));
-  if (outcome === 'empty') await request.answer({ status: 'ERR_LIST_EMPTY', msg: '暂无数据', result: null });
-  if (outcome === 'other') await request.answer({ status: 'ERR_SERVER_BUSY', msg: '服务繁忙', result: null });
-  if (outcome === 'token') await request.answer({ status: 'ERR_TOKEN_EMPTY', msg: '请先登录', result: null });
-  if (outcome === 'none') await request.fail();
-}
-
 describe('paging', () => {
-  const BUSY = 'ERR_SERVER_BUSY:服务繁忙';
-  const EMPTY = '没有更多数据了';
+  const { BUSY, EMPTY } = LIST_TOASTS;
   const FAILED = '加载失败！点击重试！';
   it.each`
     type         | outcome      | page   | rows                      | toast    | header         | footer                | covered  | nextPage
@@ -180,9 +138,9 @@ describe('paging', () => {
       // covered; the others' when the lists are uncovered. "ERR_TOKEN_EMPTY" marks nothing: a
       // pull-down's header spins on under the loading view, and the token event does the rest.
       if (type !== 'load' && !covered) await flush(1000);
-      expect(headerText()).toBe(header);
-      expect(footerText()).toBe(footer);
-      expect(shownIds()).toEqual(rows);
+      expect(headerText(0)).toBe(header);
+      expect(footerText(0)).toBe(footer);
+      expect(shownIds(0)).toEqual(rows);
       expect(toastTexts()).toEqual(toast ? [toast] : []);
       if (covered) await flush(1000);
       expect(loadingShown()).toBe(covered);
@@ -201,7 +159,7 @@ describe('paging', () => {
       expect(lastListRequest().form.page).toBe(page);
       await lastListRequest().answer(listReply(transferOrder(id)));
     }
-    expect(shownIds()).toEqual(['A1', 'A2', 'P1', 'P2', 'P3']);
+    expect(shownIds(0)).toEqual(['A1', 'A2', 'P1', 'P2', 'P3']);
   });
 
   it.each([
@@ -220,7 +178,7 @@ describe('paging', () => {
     ] as const;
     for (const [request, reply] of when === 'after' ? [replies[1], replies[0]] : replies) await request.answer(reply);
     await flush(1000);
-    expect(shownIds()).toEqual(['NEW']);
+    expect(shownIds(0)).toEqual(['NEW']);
     await start('load');
     expect(lastListRequest().form.page).toBe('1');
   });
@@ -279,11 +237,6 @@ describe('tabs', () => {
 });
 
 describe('cards', () => {
-  const heightOf = (id: string) => {
-    const style = [screen.getByTestId(`transfer-item-${id}-card`).props.style].flat(3);
-    return Object.assign({}, ...style).height;
-  };
-
   it.each`
     status                    | label             | height | buttons
     ${'in_transfer'}          | ${'运输中'}       | ${150} | ${['confirmDelivery', 'navigate']}
@@ -298,7 +251,7 @@ describe('cards', () => {
     await lastListRequest().answer(listReply(transferOrder('T1', status)));
     await flush(1000);
     expect(screen.getByTestId('transfer-item-T1-status').props.children).toBe(label);
-    expect(heightOf('T1')).toBe(height);
+    expect(cardHeight('T1')).toBe(height);
     const shown = ['uploadPoundBill', 'confirmDelivery', 'navigate'].filter((action) => screen.queryByTestId(`transfer-item-T1-${action}`));
     expect(shown).toEqual(buttons);
     // The card holds its copy and action buttons, so it may not be a button itself.
@@ -320,7 +273,7 @@ describe('cards', () => {
     await openList();
     await lastListRequest().answer({ status: 'GET_ORDER_LIST', result: [null, 7, { open_id: 'M1', status: 'in_transfer' }] });
     await flush(1000);
-    expect(shownIds()).toEqual(['M1']);
+    expect(shownIds(0)).toEqual(['M1']);
     expect(screen.getAllByText('null null')).toHaveLength(2);
   });
 });

@@ -1,17 +1,14 @@
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import { popPage, pushPage } from '@/navigation/Navigation';
 import { usePageParams } from '@/navigation/usePageParams';
-import { OrderListFrame } from '@/page/order/list/OrderListFrame';
-import { tabIndexOf } from '@/page/order/list/orderTabs';
+import { OrderListFrame, OrderPageList } from '@/page/shared/OrderListFrame';
+import { tabIndexOf } from '@/page/shared/statusTabs';
 
 import { buildOrderItemNewStyle } from './TransferOrderItem';
 import type { TransferOrderItem } from './TransferReply';
 import { TRANSFER_TABS } from './transferTabs';
 import { useCompanyTransferOrderList } from './useCompanyTransferOrderList';
-
-const TAB_LABELS = TRANSFER_TABS.map((tab) => tab.label);
 
 function openDetail(orderOpenId: string) {
   pushPage('TransferOrderDetailPage', { title: '订单详情', orderOpenId });
@@ -24,8 +21,8 @@ export function TransferOrderList() {
   const { title, hasBack, initialTab: openedTab } = usePageParams('TransferOrderList');
   const initialTab = tabIndexOf(TRANSFER_TABS, openedTab);
 
-  const { controllers, shownLists, loaded, currentTab, networkGetOrderList, _onRefresh, _onLoading, onTabSettled, confirmDelivery } =
-    useCompanyTransferOrderList(initialTab);
+  const lists = useCompanyTransferOrderList(initialTab);
+  const { shownLists, confirmDelivery } = lists;
 
   function onBack() {
     Keyboard.dismiss();
@@ -34,18 +31,15 @@ export function TransferOrderList() {
 
   function buildOrderPageList(list: readonly TransferOrderItem[], tab: number) {
     return (
-      <PullRefreshList
-        controller={controllers[tab]}
-        onRefresh={() => _onRefresh(tab)}
-        onLoading={() => _onLoading(tab)}
-        enablePullUp
+      <OrderPageList
+        tab={tab}
         data={list}
+        paging={lists}
+        testIDPrefix="transfer-list"
         keyExtractor={(item, index) => `${item.openId}-${index}`}
         renderItem={({ item }) =>
           buildOrderItemNewStyle({ item, onOpen: openDetail, onConfirmDelivery: confirmDelivery, onNavigate: openNavigation })
         }
-        contentContainerStyle={styles.listContent}
-        testID={`transfer-list-${tab}`}
       />
     );
   }
@@ -55,17 +49,10 @@ export function TransferOrderList() {
       title={title}
       hasBack={hasBack}
       onBack={onBack}
-      onRefresh={() => void networkGetOrderList('init')}
-      tabLabels={TAB_LABELS}
-      currentTab={currentTab}
-      onSelectTab={onTabSettled}
-      loaded={loaded}
+      tabs={TRANSFER_TABS}
+      lists={lists}
       testIDPrefix="transfer-list"
       renderList={(tab) => buildOrderPageList(shownLists[tab], tab)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  listContent: { paddingBottom: 10 },
-});

@@ -5,21 +5,24 @@ import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { logLines } from '@/test/logLines';
 import { loadingShown as busyShown, openDialogs, resetOverlay, toastTexts } from '@/test/overlay';
 import { flush, mockRequests, NO_REPLY, sentTo, type Answers, type SentRequest } from '@/test/requests';
+import { SAMPLE_ROUTE } from '@/test/routeFixtures';
 
 import { DeliveryTexts, STOP_FLAG_WAIT_MS, handlerStopPostData, showConfirmDeliveryDialog } from './confirmDelivery';
 
-const CARD = { openId: 'tro_1', carNumber: '浙A·8K6M2', driverName: '张建国' };
+const CARD = { openId: SAMPLE_ROUTE.transferOrderId, carNumber: SAMPLE_ROUTE.carNumber, driverName: SAMPLE_ROUTE.driverName };
 const LOCATION = 'router.mobile.location.function.getOrderLocationInfo';
 const OPERATION = 'router.mobile.transferOrder.operation';
+// The platform's route reply of the sample route: its places by origin and destination, the
+// coordinates as numbers.
 const ROUTE_RESULT = {
-  startCityCode: '0571',
-  endCityCode: '0512',
-  originAddress: '浙江省杭州市余杭区文一西路1218号',
-  destinationAddress: '江苏省苏州市吴中区星湖街328号',
-  originLat: 30.2793,
-  originLng: 119.9905,
-  destinationLat: 31.2702,
-  destinationLng: 120.7395,
+  startCityCode: SAMPLE_ROUTE.startCityCode,
+  endCityCode: SAMPLE_ROUTE.endCityCode,
+  originAddress: SAMPLE_ROUTE.startLocationAddress,
+  destinationAddress: SAMPLE_ROUTE.endLocationAddress,
+  originLat: Number(SAMPLE_ROUTE.startLat),
+  originLng: Number(SAMPLE_ROUTE.startLng),
+  destinationLat: Number(SAMPLE_ROUTE.endLat),
+  destinationLng: Number(SAMPLE_ROUTE.endLng),
 };
 
 // Read at each call: a test changes an answer before its run starts.
@@ -57,24 +60,7 @@ describe('confirm delivery', () => {
     expect(busyShown()).toBe(true);
     expect(NativeHostStandIn.calls()).toEqual([
       { channel: 'com.vornexa.driver.app/MMKVNativeUtil', method: 'setMMKVString', args: { keyName: 'KEY_PUBLISH_STOP_ACTION_STATE', value: '' } },
-      {
-        channel: 'com.vornexa.driver.app/location',
-        method: 'stopLocation',
-        args: {
-          carNumber: '浙A·8K6M2',
-          driverName: '张建国',
-          remark: '',
-          transferOrderId: 'tro_1',
-          startCityCode: '0571',
-          endCityCode: '0512',
-          startLocationAddress: '浙江省杭州市余杭区文一西路1218号',
-          endLocationAddress: '江苏省苏州市吴中区星湖街328号',
-          startLat: '30.2793',
-          startLng: '119.9905',
-          endLat: '31.2702',
-          endLng: '120.7395',
-        },
-      },
+      { channel: 'com.vornexa.driver.app/location', method: 'stopLocation', args: SAMPLE_ROUTE },
     ]);
     expect(routerCalls.map((call) => call.path)).toEqual([LOCATION]);
     expect(routerCalls[0].form).toEqual({ orderOpenId: 'tro_1' });

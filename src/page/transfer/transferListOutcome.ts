@@ -1,26 +1,22 @@
 import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
-import type { PageCall, PageOutcome } from '@/core/widget/pull/usePagedList';
+import type { PageOutcome } from '@/core/widget/pull/usePagedList';
 
 import type { TransferOrderItem } from './TransferReply';
-import { transferTabTakes } from './transferTabs';
 
 /**
- * What a reply of the transfer-order list means, by its status: a page whose items the tab takes,
- * the end of the list (its rows stay), or a failure. A refused status marks the refresh failed
- * for every type and leaves a pull-up's footer idle; a request without a reply ends any running
- * pull as failed; "ERR_TOKEN_EMPTY" marks nothing.
+ * What a reply of the transfer-order list means, by its status: a page (its tab keeps the items
+ * of its statuses), the end of the list (its rows stay), or a failure. A refused status marks the
+ * refresh failed for every type and leaves a pull-up's footer idle; a request without a reply ends
+ * any running pull as failed; "ERR_TOKEN_EMPTY" marks nothing.
  */
-export function transferListOutcome(
-  result: RequestResult<TransferOrderItem[]>,
-  call: PageCall,
-): PageOutcome<TransferOrderItem> {
+export function transferListOutcome(result: RequestResult<TransferOrderItem[]>): PageOutcome<TransferOrderItem> {
   if (result.kind === 'none') {
     // No reply at all: nothing is applied and a reset stays covered until the next load.
     return { kind: 'failed', header: 'refreshOnly', staysCovered: true };
   }
   if (result.kind === 'ok') {
-    return { kind: 'page', items: result.value.filter((item) => transferTabTakes(call.tab, item.status)) };
+    return { kind: 'page', items: result.value };
   }
   switch (result.status) {
     case 'ERR_LIST_EMPTY':

@@ -1,4 +1,5 @@
-import type { StatusTab } from '@/page/order/list/orderTabs';
+import { cardHeightRule } from '@/page/shared/OrderCardPieces';
+import type { StatusTab } from '@/page/shared/statusTabs';
 
 export const TRANSFER_TABS: readonly StatusTab[] = [
   { label: '进行中', businessType: 'in_transfer', statuses: ['transfer_reached', 'in_transfer', 'wait_pound_bill'] },
@@ -11,29 +12,8 @@ export const TRANSFER_TABS: readonly StatusTab[] = [
   { label: '全部', businessType: 'all', statuses: null },
 ];
 
-/** Whether the list of `tab` takes an order of `status`. */
-export function transferTabTakes(tab: number, status: string): boolean {
-  const statuses = TRANSFER_TABS[tab]?.statuses;
-  return statuses == null || statuses.includes(status);
-}
-
-// Labels whose card is drawn 110 high; every other label (one without buttons included) gets 150.
-const SHORT_CARD_LABELS = new Set([
-  '等待磅单确认',
-  '等待司机确认',
-  '等待货主确认',
-  '等待客服确认',
-  '司机已取消',
-  '货主已拒绝',
-  '等待结算',
-  '订单已关闭',
-  '运单完成',
-  '等待回单确认',
-]);
-
-export function transferCardHeight(statusLabel: string): number {
-  return SHORT_CARD_LABELS.has(statusLabel) ? 110 : 150;
-}
+// A label without buttons but not in the short list (such as "等待回复") still gets 150.
+export const transferCardHeight = cardHeightRule(['等待磅单确认', '等待司机确认', '等待货主确认', '等待客服确认']);
 
 export type CardAction = 'uploadPoundBill' | 'confirmDelivery' | 'navigate';
 

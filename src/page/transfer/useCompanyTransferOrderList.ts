@@ -1,29 +1,24 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { usePageAlive } from '@/core/util/usePageAlive';
-import { usePagedList, type LoadType } from '@/core/widget/pull/usePagedList';
-import { ALL_TAB } from '@/page/order/list/orderTabs';
+import type { LoadType } from '@/core/widget/pull/usePagedList';
+import { useStatusTabLists } from '@/page/shared/useStatusTabLists';
 
 import { showConfirmDeliveryDialog } from './confirmDelivery';
 import type { DeliveryCard } from './routeMap';
 import { transferListOutcome } from './transferListOutcome';
 import { TRANSFER_TABS } from './transferTabs';
-import type { TransferOrderItem } from './TransferReply';
 import { requestTransferOrderPage } from './TransferRequest';
 
 /** The four tab lists of the transfer-order list with their paging, and the confirm-delivery entry. */
 export function useCompanyTransferOrderList(initialTab: number) {
   const alive = usePageAlive();
-  const list = usePagedList<TransferOrderItem, TransferOrderItem[]>({
-    tabs: TRANSFER_TABS.length,
+  const list = useStatusTabLists({
+    tabs: TRANSFER_TABS,
     initialTab,
-    coversWhileLoading: true,
-    idleFooterWhileLoading: true,
-    allTab: ALL_TAB,
-    // A pull-down on any tab empties "全部": it reloads when next shown, unless a reply restores it.
-    emptiedOnPullDown: () => [ALL_TAB],
-    request: ({ tab, page }) => requestTransferOrderPage(page, TRANSFER_TABS[tab].businessType),
+    request: requestTransferOrderPage,
     outcome: transferListOutcome,
+    idleFooterWhileLoading: true,
   });
 
   function networkGetOrderList(type: LoadType = 'init'): Promise<void> {

@@ -1,21 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pickOnWheel, wheelChosen, wheelCount, wheelTexts } from '@/test/pickerWheels';
 
 import { showDatePicker } from './DatePicker';
 import { PickerHost } from './PickerHost';
-
-function rows(column: number) {
-  return screen.queryAllByTestId(new RegExp(`^picker-column-${column}-row-\\d+$`));
-}
-
-const textOfRow = (row: ReturnType<typeof rows>[number]) => String(within(row).queryAllByText(/./)[0]?.props.children ?? '');
-
-function selectedText(column: number): string {
-  const row = rows(column).find((candidate) => candidate.props.accessibilityState?.selected);
-  return row ? textOfRow(row) : '';
-}
-
-const pick = (column: number, text: string) =>
-  fireEvent.press(screen.getByTestId(`picker-column-${column}-row-${rows(column).map(textOfRow).indexOf(text)}`));
 
 const EARLIEST = new Date(1995, 11, 31);
 const LATEST = new Date(2050, 11, 31);
@@ -29,7 +17,7 @@ async function open(initial: Date) {
   return onConfirm;
 }
 
-const shown = () => [0, 1, 2].map(selectedText);
+const shown = () => [0, 1, 2].map(wheelChosen);
 
 const SLIDE_IN_MS = 200;
 
@@ -39,9 +27,9 @@ afterEach(() => jest.useRealTimers());
 describe('the date picker', () => {
   it('offers year, month and day only and yields the chosen day at midnight', async () => {
     const onConfirm = await open(new Date(2023, 0, 5, 17, 42));
-    expect(screen.queryAllByTestId(/^picker-column-\d+$/)).toHaveLength(3);
+    expect(wheelCount()).toBe(3);
     expect(shown()).toEqual(['2023年', '01月', '05日']);
-    await pick(2, '20日');
+    await pickOnWheel(2, '20日');
     await fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2023, 0, 20));
   });
@@ -52,13 +40,13 @@ describe('the date picker', () => {
   ])('opens %s at the nearer bound', async (_case, initial, expected) => {
     await open(initial);
     expect(shown()).toEqual(expected);
-    expect(textOfRow(rows(0)[0])).toBe('1995年');
-    expect(textOfRow(rows(0)[rows(0).length - 1])).toBe('2050年');
+    expect(wheelTexts(0)[0]).toBe('1995年');
+    expect(wheelTexts(0).at(-1)).toBe('2050年');
   });
 
   it('calls nothing while the wheels turn, nor on cancel', async () => {
     const onConfirm = await open(new Date(2023, 0, 5));
-    await pick(0, '2030年');
+    await pickOnWheel(0, '2030年');
     await fireEvent.press(screen.getByTestId('picker-cancel'));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByTestId('picker-sheet')).toBeNull();

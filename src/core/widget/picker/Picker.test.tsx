@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { wheelCount, wheelTexts } from '@/test/pickerWheels';
 
 import { Picker, PickerDataAdapter, PickerItem } from './Picker';
 import { PickerHost } from './PickerHost';
@@ -6,15 +8,6 @@ import { PickerStore } from './PickerStore';
 import { PickerUtil } from './PickerUtil';
 
 afterEach(() => jest.restoreAllMocks());
-
-function rowTexts(column: number): string[] {
-  return screen.queryAllByTestId(new RegExp(`^picker-column-${column}-row-\\d+$`)).map((row) => {
-    const [text] = within(row).queryAllByText(/./);
-    return String(text?.props.children ?? '');
-  });
-}
-
-const columnCount = () => screen.queryAllByTestId(/^picker-column-\d+$/).length;
 
 const region = [
   { 浙江: [{ 杭州: ['西湖区', '滨江区'] }, { 宁波: ['海曙区'] }] },
@@ -67,7 +60,7 @@ describe('the picker sheet', () => {
     await act(() => PickerUtil.showPickerList([], onConfirm));
     expect(screen.getByText('取消')).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();
-    expect(columnCount()).toBe(0);
+    expect(wheelCount()).toBe(0);
     await fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(expect.any(Picker), []);
     expect(screen.queryByTestId('picker-sheet')).toBeNull();
@@ -77,23 +70,23 @@ describe('the picker sheet', () => {
     await render(<PickerHost />);
     const onConfirm = jest.fn();
     await act(() => showRegionPicker(onConfirm));
-    expect(columnCount()).toBe(3);
-    expect(rowTexts(0)).toEqual(['浙江', '上海', '台湾']);
-    expect(rowTexts(1)).toEqual(['杭州', '宁波']);
-    expect(rowTexts(2)).toEqual(['西湖区', '滨江区']);
+    expect(wheelCount()).toBe(3);
+    expect(wheelTexts(0)).toEqual(['浙江', '上海', '台湾']);
+    expect(wheelTexts(1)).toEqual(['杭州', '宁波']);
+    expect(wheelTexts(2)).toEqual(['西湖区', '滨江区']);
 
     await fireEvent.press(screen.getByTestId('picker-column-2-row-1'));
     await fireEvent.press(screen.getByTestId('picker-column-1-row-1'));
-    expect(rowTexts(2)).toEqual(['海曙区']);
+    expect(wheelTexts(2)).toEqual(['海曙区']);
     await fireEvent.press(screen.getByTestId('picker-column-0-row-1'));
-    expect(rowTexts(1)).toEqual(['市辖区']);
+    expect(wheelTexts(1)).toEqual(['市辖区']);
     await fireEvent.press(screen.getByTestId('picker-column-2-row-2'));
     expect(screen.getByTestId('picker-column-2-row-2')).toBeSelected();
 
     await fireEvent.press(screen.getByTestId('picker-column-0-row-2'));
     // A leaf on the left leaves the deeper columns empty.
-    expect(rowTexts(1)).toEqual([]);
-    expect(rowTexts(2)).toEqual([]);
+    expect(wheelTexts(1)).toEqual([]);
+    expect(wheelTexts(2)).toEqual([]);
     await fireEvent.press(screen.getByTestId('picker-confirm'));
     const [picker, indexes] = onConfirm.mock.calls[0] as [Picker, number[]];
     expect(indexes).toEqual([2, 0, 0]);

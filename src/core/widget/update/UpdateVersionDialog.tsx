@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BLVColors } from '@/config/Colors';
 import { BLVFont } from '@/core/util/BLVFont';
 import { scaleFont } from '@/core/util/ScreenAdapter';
-import { useMounted } from '@/core/util/useMounted';
+import { usePageAlive } from '@/core/util/usePageAlive';
 
 import { updateButtonTap } from './UpdateButtonAction';
 import { getButtonText } from './UpdateProgress';
@@ -25,12 +25,12 @@ interface Props {
 /** The new version, its notes and one button that downloads and installs it (or opens the store). */
 export function UpdateVersionDialog({ version, onClose }: Props) {
   const [progress, setProgress] = useState(0);
-  const mounted = useMounted();
+  const alive = usePageAlive();
 
   // A download outlives a closed dialog and still installs; it just has nobody to report to.
   const _updateButtonTap = () =>
     updateButtonTap(version, (next) => {
-      if (mounted.current) setProgress(next);
+      if (alive()) setProgress(next);
     });
 
   return (

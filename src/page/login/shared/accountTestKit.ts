@@ -1,18 +1,11 @@
 // Jest helpers of the login pages, on top of the shared request and overlay kits.
-import { useRoute } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
-import { createElement, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FormFields } from '@/core/service/http/FormFields';
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import type { PageName } from '@/navigation/routes';
 import { resetOverlay } from '@/test/overlay';
 import { mockPostRequests, type SentRequest } from '@/test/requests';
-
-// The real-name tests still take the toast helper from here.
-export { toastTexts } from '@/test/overlay';
 
 /**
  * The set-up of a login page's tests: before each, a fake clock at `now`, no toasts, an empty
@@ -46,6 +39,12 @@ export const CHECK_CODE_REFUSAL_CASES: [string, string][] = [
 /** The count-down label of a page with an SMS code. */
 export const countDownLabel = () => screen.getByTestId('login-count-down');
 
+/** Taps the count-down label and gives the code request it sent (the latest of `posted`). */
+export async function sendCodeFromLabel(posted: readonly SentRequest[]): Promise<SentRequest> {
+  await fireEvent.press(countDownLabel());
+  return posted[posted.length - 1];
+}
+
 /** The reply of a successful login; an undefined guide flag leaves the member out. */
 export function loginOkReply(isFinishGuide: unknown, token = 'login-token-7f3a') {
   return {
@@ -53,15 +52,6 @@ export function loginOkReply(isFinishGuide: unknown, token = 'login-token-7f3a')
     msg: '登录成功',
     result: { token, isFinishGuide, userInfo: { car_count: 2 } },
   };
-}
-
-/** Stand-ins for the pages a login page opens: each shows its name and its arguments. */
-export function pageStubs(...names: PageName[]): Partial<Record<PageName, ComponentType>> {
-  function PageStub() {
-    const route = useRoute();
-    return createElement(Text, { testID: 'page-stub' }, `${route.name} ${JSON.stringify(route.params ?? {})}`);
-  }
-  return Object.fromEntries(names.map((name) => [name, PageStub]));
 }
 
 /** True when `form.token` is the account signature over its phone number and time stamp. */

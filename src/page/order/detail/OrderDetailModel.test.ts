@@ -1,9 +1,7 @@
 import {
-  buildQRImageUrl,
   formatCardTime,
   formatMinuteTime,
   formatSecondTime,
-  maskPhoneNumber,
   orderDetailFromReply,
   orderInfoFromReply,
   orderTransferOrderOf,
@@ -13,19 +11,6 @@ import {
 
 // 2021-03-05 08:07:09 in the test machine's own zone, so the expectations hold in any zone.
 const MOMENT = Math.floor(new Date(2021, 2, 5, 8, 7, 9).getTime() / 1000);
-
-describe('maskPhoneNumber', () => {
-  it.each([
-    ['13857126634', '138****6634'],
-    ['0571-86723150', '057****3150'],
-    ['1234567', '123****4567'],
-    ['123456', '****'],
-    ['110', '****'],
-    ['', '****'],
-  ])('%j shows %j', (phone, shown) => {
-    expect(maskPhoneNumber(phone)).toBe(shown);
-  });
-});
 
 describe('times', () => {
   it('writes whole epoch seconds, given as a number or as its text, with two-digit fields', () => {
@@ -81,27 +66,6 @@ describe('orderDetailFromReply', () => {
 
   it('survives a reply without orderInfo', () => {
     expect(orderDetailFromReply(undefined).quantityText).toBe('未知');
-  });
-});
-
-describe('buildQRImageUrl', () => {
-  it('joins the path and the three fields in order', () => {
-    expect(buildQRImageUrl('http://s', 'tok', 'ord_1', '1700000000')).toBe(
-      'http://s/AppMerchant/Order/getQRImage?token=tok&orderOpenId=ord_1&t=1700000000',
-    );
-  });
-
-  it('encodes each value, so reply text cannot add or change query fields', () => {
-    const url = new URL(buildQRImageUrl('http://s', 'a&orderOpenId=evil', 'ord 1/#x', '1?t=2'));
-    expect([...url.searchParams.entries()]).toEqual([
-      ['token', 'a&orderOpenId=evil'],
-      ['orderOpenId', 'ord 1/#x'],
-      ['t', '1?t=2'],
-    ]);
-  });
-
-  it('keeps empty values as empty fields', () => {
-    expect(buildQRImageUrl('http://s', '', 'ord_1', '')).toBe('http://s/AppMerchant/Order/getQRImage?token=&orderOpenId=ord_1&t=');
   });
 });
 

@@ -1,25 +1,16 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { intOf, memberAt, textAt } from '@/core/util/ValueText';
+import { detailPlaceOf, EMPTY_PLACE, maskPhoneNumber, type DetailPlace } from '@/page/shared/DetailModel';
 
 export const QR_IMAGE_PATH = '/AppMerchant/Order/getQRImage';
-
-/** One side of the order's route as the stub shows it. */
-export interface OrderParty {
-  name: string;
-  /** Masked: the middle digits are never shown. */
-  phone: string;
-  detailAddress: string;
-  provinceName: string;
-  cityName: string;
-  districtName: string;
-}
 
 /** The order's texts as the detail page shows them. */
 export interface OrderDetailInfo {
   statusLabel: string;
-  sender: OrderParty;
-  receiver: OrderParty;
+  /** The two ends of the route, phones masked: the level names are the province, city and district. */
+  sender: DetailPlace;
+  receiver: DetailPlace;
   goodsName: string;
   goodsType: string;
   valuationType: string;
@@ -32,12 +23,10 @@ export interface OrderDetailInfo {
   updateTime: string;
 }
 
-const emptyParty: OrderParty = { name: '', phone: '', detailAddress: '', provinceName: '', cityName: '', districtName: '' };
-
 export const emptyOrderDetail: OrderDetailInfo = {
   statusLabel: '',
-  sender: emptyParty,
-  receiver: emptyParty,
+  sender: EMPTY_PLACE,
+  receiver: EMPTY_PLACE,
   goodsName: '',
   goodsType: '',
   valuationType: '',
@@ -49,15 +38,6 @@ export const emptyOrderDetail: OrderDetailInfo = {
   createTime: '',
   updateTime: '',
 };
-
-const MASK = '****';
-
-/** First three and last four characters around "****"; shorter numbers show the mask alone. */
-export function maskPhoneNumber(phone: string): string {
-  const characters = Array.from(phone);
-  if (characters.length < 7) return MASK;
-  return `${characters.slice(0, 3).join('')}${MASK}${characters.slice(-4).join('')}`;
-}
 
 const fill = (value: number) => BLVStringManager.getDateTimeFillZero(value);
 
@@ -105,15 +85,9 @@ export function quantityTextOf(orderInfo: unknown): string {
   }
 }
 
-function partyOf(orderInfo: unknown, side: 'start' | 'end'): OrderParty {
-  return {
-    name: textAt(orderInfo, `${side}_location_name`),
-    phone: maskPhoneNumber(textAt(orderInfo, `${side}_location_phone_number`)),
-    detailAddress: textAt(orderInfo, `${side}_location_detail_address`),
-    provinceName: textAt(orderInfo, `${side}_level_one_name`),
-    cityName: textAt(orderInfo, `${side}_level_two_name`),
-    districtName: textAt(orderInfo, `${side}_level_three_name`),
-  };
+function partyOf(orderInfo: unknown, side: 'start' | 'end'): DetailPlace {
+  const place = detailPlaceOf(orderInfo, side, textAt);
+  return { ...place, phone: maskPhoneNumber(place.phone) };
 }
 
 /** The page's texts from the reply's `orderInfo`. */
@@ -174,16 +148,6 @@ export function orderTransferOrderOf(item: unknown): OrderTransferOrder {
     createTime: formatCardTime(textAt(item, 'create_time')),
     updateTime: formatCardTime(textAt(item, 'update_time')),
   };
-}
-
-/** The QR picture's address; each value is encoded so that no reply text can change the query. */
-export function buildQRImageUrl(baseUrl: string, imageToken: string, orderOpenId: string, time: string): string {
-  const query = [
-    `token=${encodeURIComponent(imageToken)}`,
-    `orderOpenId=${encodeURIComponent(orderOpenId)}`,
-    `t=${encodeURIComponent(time)}`,
-  ].join('&');
-  return `${baseUrl}${QR_IMAGE_PATH}?${query}`;
 }
 
 /** The dial link of a phone number; null when there is nothing to dial. */

@@ -1,17 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
-import { copyOrderNumber } from '@/core/widget/OrderListPieces';
+import { dark, DetailNumberRow, detailAddressRows, detailColumns, detailLine, grey, type AddressLook } from '@/page/shared/DetailBlocks';
+import { DetailImages } from '@/page/shared/DetailImages';
 
-import { dark, grey } from './DetailText';
-import { OrderDetailImages } from './OrderDetailImages';
-import type { OrderDetailInfo, OrderParty } from './OrderDetailModel';
+import type { OrderDetailInfo } from './OrderDetailModel';
 import { buildShareBar } from './ShareBar';
 
 const QR_SIZE = 120;
@@ -31,7 +30,7 @@ function QRImage({ url }: { url: string | null }) {
   const usable = url != null && url !== failedUrl;
   return (
     <Image
-      source={usable ? { uri: url } : OrderDetailImages.logoGrey}
+      source={usable ? { uri: url } : DetailImages.logoGrey}
       cachePolicy="disk"
       style={styles.qr}
       contentFit="contain"
@@ -47,33 +46,27 @@ function buildOrderDetailQR({ orderOpenId, orderInfo, qrImageUrl }: Pick<Props, 
     <View>
       <View style={styles.logoStrip}>
         <View style={styles.logoSquare}>
-          <Image source={OrderDetailImages.logo} style={styles.logo} />
+          <Image source={DetailImages.logo} style={styles.logo} />
         </View>
       </View>
-      <View style={styles.numberRow}>
-        <Pressable
-          style={styles.numberCopy}
-          onPress={() => copyOrderNumber(orderOpenId)}
-          accessibilityRole="button"
-          testID="order-detail-copy-number"
-        >
-          <Ionicons name="copy-outline" size={14} color={BLVColors.grey} style={styles.copyIcon} />
-          {dark(`订单号: ${orderOpenId}`, 'order-detail-number')}
-        </Pressable>
-        <View style={styles.statusBox}>
-          <View style={styles.greenDot} />
-          {dark(orderInfo.statusLabel, 'order-detail-status')}
-        </View>
-      </View>
+      <DetailNumberRow
+        orderOpenId={orderOpenId}
+        statusLabel={orderInfo.statusLabel}
+        copyTestID="order-detail-copy-number"
+        statusTestID="order-detail-status"
+      >
+        <Ionicons name="copy-outline" size={14} color={BLVColors.grey} style={styles.copyIcon} />
+        {dark(`订单号: ${orderOpenId}`, 'order-detail-number')}
+      </DetailNumberRow>
       <View style={styles.qrRow}>
         <View style={styles.half}>
           <QRImage url={qrImageUrl} />
         </View>
         <View style={[styles.half, styles.route]}>
           {grey('始发地')}
-          {dark(`${sender.provinceName} ${sender.cityName}`, 'order-detail-start-city')}
+          {dark(`${sender.levelOneName} ${sender.levelTwoName}`, 'order-detail-start-city')}
           {grey('目的地')}
-          {dark(`${receiver.provinceName} ${receiver.cityName}`, 'order-detail-end-city')}
+          {dark(`${receiver.levelOneName} ${receiver.levelTwoName}`, 'order-detail-end-city')}
         </View>
       </View>
     </View>
@@ -81,59 +74,32 @@ function buildOrderDetailQR({ orderOpenId, orderInfo, qrImageUrl }: Pick<Props, 
 }
 
 function buildOrderDetailGoodsInfo(orderInfo: OrderDetailInfo) {
-  const columns: [string, string, string][] = [
-    ['货品名称', orderInfo.goodsName, 'order-detail-goods-name'],
-    ['货品类型', BLVStringManager.getTextLimit(orderInfo.goodsType, 5), 'order-detail-goods-type'],
-    ['计量方式', orderInfo.valuationType, 'order-detail-valuation-type'],
-    ['数量', orderInfo.quantityText, 'order-detail-quantity'],
-  ];
-  return (
-    <View style={styles.goodsRow}>
-      {columns.map(([label, value, testID]) => (
-        <View key={label} style={styles.goodsColumn}>
-          {grey(label)}
-          {dark(value, testID)}
-        </View>
-      ))}
-    </View>
+  return detailColumns(
+    [
+      ['货品名称', orderInfo.goodsName, 'order-detail-goods-name'],
+      ['货品类型', BLVStringManager.getTextLimit(orderInfo.goodsType, 5), 'order-detail-goods-type'],
+      ['计量方式', orderInfo.valuationType, 'order-detail-valuation-type'],
+      ['数量', orderInfo.quantityText, 'order-detail-quantity'],
+    ],
+    styles.goodsRow,
   );
 }
 
 function buildOrderDetailCommentInfo(orderInfo: OrderDetailInfo) {
   return (
     <View style={styles.block}>
-      <View style={styles.lineRow}>
-        {grey('期望装货时间')}
-        {dark(orderInfo.expectLoadingTime, 'order-detail-expect-time')}
-      </View>
-      <View style={styles.lineRow}>
-        {grey('备注')}
-        {dark(orderInfo.comment, 'order-detail-comment')}
-      </View>
+      {detailLine('期望装货时间', orderInfo.expectLoadingTime, 'order-detail-expect-time')}
+      {detailLine('备注', orderInfo.comment, 'order-detail-comment')}
     </View>
   );
 }
 
-function addressRow(badge: string, badgeColor: string, party: OrderParty, testID: string) {
-  return (
-    <View style={styles.addressRow}>
-      <View style={styles.addressHead}>
-        <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-          {BLVFont.text(badge, { color: BLVColors.white, fontSize: BLVWordSize.set11 })}
-        </View>
-        <View style={styles.grow}>{dark(party.name, `${testID}-name`)}</View>
-        {dark(party.phone, `${testID}-phone`)}
-      </View>
-      {grey(`${party.provinceName}${party.cityName}${party.districtName}${party.detailAddress}`, `${testID}-address`)}
-    </View>
-  );
-}
+const ADDRESS_LOOK: AddressLook = { markSize: 20, markRadius: 4, indented: false };
 
 function buildOrderDetailAddress(orderInfo: OrderDetailInfo) {
   return (
     <View style={styles.block}>
-      {addressRow('寄', BLVColors.orange, orderInfo.sender, 'order-detail-sender')}
-      {addressRow('收', BLVColors.red, orderInfo.receiver, 'order-detail-receiver')}
+      {detailAddressRows(orderInfo.sender, orderInfo.receiver, ['order-detail-sender', 'order-detail-receiver'], ADDRESS_LOOK)}
     </View>
   );
 }
@@ -155,14 +121,8 @@ function buildOrderDetailGoodsTotalCost(orderInfo: OrderDetailInfo) {
 function buildOrderDetailTimeInfo(orderInfo: OrderDetailInfo) {
   return (
     <View style={styles.block}>
-      <View style={styles.lineRow}>
-        {grey('创建时间')}
-        {grey(orderInfo.createTime, 'order-detail-create-time')}
-      </View>
-      <View style={styles.lineRow}>
-        {grey('更新时间')}
-        {grey(orderInfo.updateTime, 'order-detail-update-time')}
-      </View>
+      {detailLine('创建时间', orderInfo.createTime, 'order-detail-create-time', grey)}
+      {detailLine('更新时间', orderInfo.updateTime, 'order-detail-update-time', grey)}
     </View>
   );
 }
@@ -198,23 +158,14 @@ const styles = StyleSheet.create({
   logoStrip: { height: 56, backgroundColor: BLVColors.orangePale, justifyContent: 'center', paddingHorizontal: 12 },
   logoSquare: { width: 46, height: 46, backgroundColor: BLVColors.orange, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 42, height: 42 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
-  numberCopy: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   copyIcon: { marginRight: 4 },
-  statusBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BLVColors.green, marginRight: 4 },
   qrRow: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 10 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   route: { alignItems: 'flex-start', paddingLeft: 12 },
   qr: { width: QR_SIZE, height: QR_SIZE },
   goodsRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: BLVColors.lightGrey },
-  goodsColumn: { flex: 1, alignItems: 'center' },
   block: { paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: BLVColors.lightGrey },
   lineRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
-  addressRow: { paddingVertical: 6 },
-  addressHead: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  grow: { flex: 1 },
   saveButton: { marginTop: 20, marginHorizontal: 20 },
   shareBar: { marginTop: 14, marginHorizontal: 20 },
 });

@@ -5,9 +5,9 @@ import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { PullRefreshList } from '@/core/widget/pull/PullRefreshList';
 import type { RefreshController } from '@/core/widget/pull/RefreshController';
+import { DetailImages } from '@/page/shared/DetailImages';
 
 import type { OrderTransferOrder } from './OrderDetailModel';
-import { OrderDetailImages } from './OrderDetailImages';
 import { buildShareBar } from './ShareBar';
 import { buildOrderItemNewStyle } from './TransferOrderCard';
 
@@ -22,7 +22,7 @@ interface Props {
 function buildEmptyView() {
   return (
     <View style={styles.empty} testID="transfer-order-empty">
-      <Image source={OrderDetailImages.truck} style={styles.truck} contentFit="contain" />
+      <Image source={DetailImages.truck} style={styles.truck} contentFit="contain" />
       {BLVFont.text('暂时没有司机接单', { color: BLVColors.grey, fontSize: BLVWordSize.set15, textAlign: 'center' })}
       {BLVFont.text('发送货源码给司机或推送到货源大厅', { color: BLVColors.grey, fontSize: BLVWordSize.set13, textAlign: 'center' })}
       {buildShareBar('微信分享给司机朋友', styles.shareBar)}

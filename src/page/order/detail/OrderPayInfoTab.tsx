@@ -6,8 +6,7 @@ import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { ConvertNumberToChineseMoneyWords, isMoneyText } from '@/core/util/ConvertNumberToChineseMoneyWords';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
-
-import { OrderDetailImages } from './OrderDetailImages';
+import { DetailImages } from '@/page/shared/DetailImages';
 
 /** The operator's remittance account; shown only when every line is set. */
 export interface PayeeAccount {
@@ -73,7 +72,7 @@ function buildBankInfo(account: PayeeAccount) {
 
 /** "资金管理": remittance instructions for this order and the transfer voucher picture. */
 export function buildOrderPayInfoTab({ orderOpenId, deliveryCost, account, voucher, onVoucherPress }: Props) {
-  const picture = voucher.imageBase64 !== '' ? { uri: `data:image/jpeg;base64,${voucher.imageBase64}` } : OrderDetailImages.voucherPlaceholder;
+  const picture = voucher.imageBase64 !== '' ? { uri: `data:image/jpeg;base64,${voucher.imageBase64}` } : DetailImages.photoPlaceholder;
   return (
     <View style={styles.panel}>
       <ScrollView contentContainerStyle={styles.content} testID="order-pay-tab">

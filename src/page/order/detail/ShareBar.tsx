@@ -3,14 +3,13 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
-
-import { OrderDetailImages } from './OrderDetailImages';
+import { DetailImages } from '@/page/shared/DetailImages';
 
 /** The green WeChat bar of the order details, placed by the caller; nothing is shared from it yet. */
 export function buildShareBar(label: string, placement: ViewStyle) {
   return (
     <View style={[styles.bar, placement]}>
-      <Image source={OrderDetailImages.wechat} style={styles.icon} />
+      <Image source={DetailImages.wechat} style={styles.icon} />
       {BLVFont.text(label, { color: BLVColors.white, fontSize: BLVWordSize.set14 })}
     </View>
   );

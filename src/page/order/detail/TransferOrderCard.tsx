@@ -1,29 +1,18 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Linking, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVLog } from '@/core/util/BLVLog';
-import { OrderNumberCopy } from '@/core/widget/OrderListPieces';
 import { pushPage } from '@/navigation/Navigation';
+import { DetailImages } from '@/page/shared/DetailImages';
+import { buildOrderCardTitleBar, buildUIBoxShadowStyle } from '@/page/shared/OrderCardPieces';
 
-import { OrderDetailImages } from './OrderDetailImages';
 import { telUrlOf, type OrderTransferOrder } from './OrderDetailModel';
 
 const CARD_HEIGHT = 170;
-
-/** The card decoration: white, radius 15, one light grey shadow of blur 1. */
-export function buildUIBoxShadowStyle({
-  backgroundColor = BLVColors.white,
-  radius = 15,
-}: { backgroundColor?: string; radius?: number } = {}): ViewStyle {
-  return {
-    backgroundColor,
-    borderRadius: radius,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 1, spreadDistance: 0, color: BLVColors.lightGrey }],
-  };
-}
+// White, radius 15; the shadow in the light grey of the detail's borders.
+const CARD_LOOK = buildUIBoxShadowStyle({ shadow: { offsetY: 0, blurRadius: 1, color: BLVColors.lightGrey } });
 
 function callDriver(phone: string) {
   const url = telUrlOf(phone);
@@ -32,15 +21,15 @@ function callDriver(phone: string) {
 }
 
 function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string, testID: string) {
-  return (
-    <LinearGradient colors={[BLVColors.orange, BLVColors.orangeLighter]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.titleBar}>
-      <OrderNumberCopy number={openId} testID={`${testID}-copy`} />
-      <View style={styles.statusBox}>
-        <View style={styles.greenDot} />
-        {BLVFont.text(statusLabel, { color: BLVColors.white, fontSize: BLVWordSize.set13, testID: `${testID}-status` })}
-      </View>
-    </LinearGradient>
-  );
+  return buildOrderCardTitleBar({
+    openId,
+    statusLabel,
+    testIDPrefix: testID,
+    statusFontSize: BLVWordSize.set13,
+    dotSize: 8,
+    dotGap: 4,
+    style: styles.titleBar,
+  });
 }
 
 function buildLevelTwoUserAvatarInfo(item: OrderTransferOrder, testID: string) {
@@ -48,7 +37,7 @@ function buildLevelTwoUserAvatarInfo(item: OrderTransferOrder, testID: string) {
     BLVFont.text(text, { color: BLVColors.darkGrey, fontSize: BLVWordSize.set12, numberOfLines: 1, testID: `${testID}-${id}` });
   return (
     <View style={styles.body}>
-      <Image source={OrderDetailImages.userHead} style={styles.head} contentFit="contain" />
+      <Image source={DetailImages.userHead} style={styles.head} contentFit="contain" />
       <View style={styles.info}>
         {BLVFont.text(`${item.driverName}  ${item.carNumber}`, {
           color: BLVColors.black,
@@ -70,7 +59,7 @@ export function buildOrderItemNewStyle(item: OrderTransferOrder, index: number) 
   const testID = `transfer-order-card-${index}`;
   return (
     <Pressable
-      style={[styles.card, buildUIBoxShadowStyle()]}
+      style={[styles.card, CARD_LOOK]}
       onPress={() => pushPage('TransferOrderDetailPage', { title: '运单详情', orderOpenId: item.openId })}
       testID={testID}
     >
@@ -82,7 +71,7 @@ export function buildOrderItemNewStyle(item: OrderTransferOrder, index: number) 
         accessibilityRole="button"
         testID={`${testID}-call`}
       >
-        <Image source={OrderDetailImages.personalWhite} style={styles.callIcon} />
+        <Image source={DetailImages.personalWhite} style={styles.callIcon} />
         {BLVFont.text('联系司机', { color: BLVColors.white, fontSize: BLVWordSize.set12 })}
       </Pressable>
     </Pressable>
@@ -91,17 +80,7 @@ export function buildOrderItemNewStyle(item: OrderTransferOrder, index: number) 
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, marginHorizontal: 12, marginTop: 12 },
-  titleBar: {
-    height: 35,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  statusBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BLVColors.green, marginRight: 4 },
+  titleBar: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   head: { width: 75, height: 75 },
   info: { flex: 1, marginLeft: 12, paddingBottom: 20 },

@@ -4,9 +4,10 @@ import { SERVER_BASE_URL } from '@/config/Settings';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
 import { usePageAlive } from '@/core/util/usePageAlive';
+import { buildQRImageUrl } from '@/page/shared/DetailModel';
 
 import { requestOrderInfo } from '../OrderRequest';
-import { buildQRImageUrl, emptyOrderDetail, type OrderDetailInfo } from './OrderDetailModel';
+import { emptyOrderDetail, QR_IMAGE_PATH, type OrderDetailInfo } from './OrderDetailModel';
 
 /** The order's data and its QR picture's address; both stay as they are until the reply fills them. */
 export function useOrderInfo(orderOpenId: string) {
@@ -24,7 +25,7 @@ export function useOrderInfo(orderOpenId: string) {
       if (!alive()) return;
       const { detail, imageToken, time } = result.value;
       setOrderInfo(detail);
-      setQrImageUrl(buildQRImageUrl(SERVER_BASE_URL, imageToken, orderOpenId, time));
+      setQrImageUrl(buildQRImageUrl(SERVER_BASE_URL, QR_IMAGE_PATH, imageToken, orderOpenId, time));
     } else if (result.status === 'ERR_ORDER_INFO_EMPTY') {
       BLVDialogMessage('订单信息不存在');
     } else {

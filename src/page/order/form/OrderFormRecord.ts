@@ -1,11 +1,18 @@
 import type { FormFields } from '@/core/service/http/FormFields';
 import {
-  orderFormRecordStore,
-  type OrderFormEntry,
-  type OrderFormRecord,
+  ORDER_DISPATCH_KEYS,
+  ORDER_GOODS_KEYS,
+  ORDER_SIDE_FIELDS,
+  ORDER_SIDES,
+  orderSideKey,
+  type OrderDispatchKey,
+  type OrderGoodsKey,
+  type OrderSide,
+  type OrderSideField,
   type PostOrderFormRecord,
   type PublishOrderFormRecord,
-} from '@/core/util/StoredValues';
+} from '@/core/util/OrderFormRecordSchema';
+import { orderFormRecordStore, type OrderFormEntry, type OrderFormRecord } from '@/core/util/StoredValues';
 import { intOf } from '@/core/util/ValueText';
 
 import { chosenDriversText } from '../driver/DeliveryMemberModel';
@@ -17,61 +24,23 @@ import type { OrderFormValues } from './OrderFormValues';
  */
 export type { OrderFormRecord, PostOrderFormRecord, PublishOrderFormRecord };
 
-/** The publish tab's record: the first 37 entries, in this order (the stored JSON keeps it, the submission sends it). */
+/** The publish tab's record: the first 37 entries, in record order (the stored JSON keeps it, the submission sends it). */
 export function buildPublishOrderFormRecord(values: OrderFormValues): PublishOrderFormRecord {
-  const { start, end } = values;
-  return {
-    startLocationUserName: start.userName,
-    startLocationPhoneNumber: start.phoneNumber,
-    startLocationDetailAddress: start.detailAddress,
-    startLocationAddressOpenId: start.openId,
-    startLocationLevelOneName: start.levelOneName,
-    startLocationLevelOneAid: start.levelOneAid,
-    startLocationLevelTwoName: start.levelTwoName,
-    startLocationLevelTwoAid: start.levelTwoAid,
-    startLocationLevelThreeName: start.levelThreeName,
-    startLocationLevelThreeAid: start.levelThreeAid,
-    endLocationUserName: end.userName,
-    endLocationPhoneNumber: end.phoneNumber,
-    endLocationDetailAddress: end.detailAddress,
-    endLocationAddressOpenId: end.openId,
-    endLocationLevelOneName: end.levelOneName,
-    endLocationLevelOneAid: end.levelOneAid,
-    endLocationLevelTwoName: end.levelTwoName,
-    endLocationLevelTwoAid: end.levelTwoAid,
-    endLocationLevelThreeName: end.levelThreeName,
-    endLocationLevelThreeAid: end.levelThreeAid,
-    goodsName: values.goodsName,
-    goodsType: values.goodsType,
-    valuationType: values.valuationType,
-    valuationIndex: String(values.valuationIndex),
-    goodsWeight: values.goodsWeight,
-    goodsVolumeLength: values.goodsVolumeLength,
-    goodsVolumeWidth: values.goodsVolumeWidth,
-    goodsVolumeHeight: values.goodsVolumeHeight,
-    goodsNumber: values.goodsNumber,
-    carNumber: values.carNumber,
-    moneyTypeDisplay: values.moneyTypeDisplay,
-    moneyTypeIndex: String(values.moneyTypeIndex),
-    deliveryCost: values.deliveryCost,
-    transferCost: values.transferCost,
-    startDateTime: values.startDateTime,
-    startDateTimeStamp: values.startDateTimeStamp,
-    comment: values.comment,
-  };
+  const record: Partial<PublishOrderFormRecord> = {};
+  for (const side of ORDER_SIDES) {
+    for (const field of ORDER_SIDE_FIELDS) record[orderSideKey(side, field)] = values[side][field];
+  }
+  for (const key of ORDER_GOODS_KEYS) record[key] = String(values[key]);
+  return record as PublishOrderFormRecord;
 }
 
 /** The post-order form's record: all 43 entries, its dispatch and shipper after the publish tab's. */
 export function buildOrderFormRecord(values: OrderFormValues): PostOrderFormRecord {
-  return {
-    ...buildPublishOrderFormRecord(values),
-    deliveryTypeIndex: String(values.deliveryTypeIndex),
-    deliveryTypeDisplay: values.deliveryTypeDisplay,
-    deliveryDriverList: chosenDriversText(values.deliveryDriverList),
-    deliveryDriverDisplay: values.deliveryDriverDisplay,
-    relateCompanyName: values.relateCompanyName,
-    relateCompanyId: values.relateCompanyId,
-  };
+  const record: Partial<PostOrderFormRecord> = buildPublishOrderFormRecord(values);
+  for (const key of ORDER_DISPATCH_KEYS) {
+    record[key] = key === 'deliveryDriverList' ? chosenDriversText(values.deliveryDriverList) : String(values[key]);
+  }
+  return record as PostOrderFormRecord;
 }
 
 /** The record stored by the order forms; {} when nothing (or nothing readable) is stored. */
@@ -118,83 +87,38 @@ export function volumeText(record: OrderFormRecord): string {
   return `${cubicMetres.toFixed(3)} 立方米`;
 }
 
+const SHOWN_SIDE_FIELDS = ['userName', 'phoneNumber', 'detailAddress', 'levelOneName', 'levelTwoName', 'levelThreeName'] as const satisfies readonly OrderSideField[];
+
+// The entries the confirmation shows no text of: the two indexes choose its rows, the rest it never shows.
+const UNSHOWN = ['valuationIndex', 'moneyTypeIndex', 'startDateTimeStamp', 'deliveryTypeIndex', 'deliveryDriverList', 'relateCompanyId'] as const;
+type ShownText = Exclude<OrderGoodsKey | OrderDispatchKey, (typeof UNSHOWN)[number]>;
+const SHOWN_TEXTS = [...ORDER_GOODS_KEYS, ...ORDER_DISPATCH_KEYS].filter((key): key is ShownText => !(UNSHOWN as readonly string[]).includes(key));
+
 /** One side of the order as the confirmation shows it. */
-export interface ShownAddress {
-  userName: string;
-  phoneNumber: string;
-  detailAddress: string;
-  levelOneName: string;
-  levelTwoName: string;
-  levelThreeName: string;
-}
+export type ShownAddress = Record<(typeof SHOWN_SIDE_FIELDS)[number], string>;
 
 /** The record as the confirmation's cards show it: an entry the record lacks shows as "". */
-export interface ShownOrderForm {
+export interface ShownOrderForm extends Record<ShownText, string> {
   start: ShownAddress;
   end: ShownAddress;
-  goodsName: string;
-  goodsType: string;
-  valuationType: string;
   /** Which measurement row shows: 0 weight, 1 size and volume, 2 pieces, 3 whole trucks; 0 unless a whole number. */
   valuationIndex: number;
-  goodsWeight: string;
-  goodsVolumeLength: string;
-  goodsVolumeWidth: string;
-  goodsVolumeHeight: string;
-  goodsNumber: string;
-  carNumber: string;
   volume: string;
-  relateCompanyName: string;
-  deliveryTypeDisplay: string;
-  deliveryDriverDisplay: string;
-  moneyTypeDisplay: string;
   /** Which fee row shows: 0 the consignment fee, 1 the carrier fee; 0 unless a whole number. */
   moneyTypeIndex: number;
-  deliveryCost: string;
-  transferCost: string;
-  startDateTime: string;
-  comment: string;
 }
 
 export function shownOrderFormOf(record: OrderFormRecord): ShownOrderForm {
-  const shown = (entry: OrderFormEntry | undefined) => entry ?? '';
+  const shownSide = (side: OrderSide) =>
+    Object.fromEntries(SHOWN_SIDE_FIELDS.map((field) => [field, record[orderSideKey(side, field)] ?? ''])) as ShownAddress;
+  const texts = Object.fromEntries(SHOWN_TEXTS.map((key) => [key, record[key] ?? ''])) as Record<ShownText, string>;
   return {
-    start: {
-      userName: shown(record.startLocationUserName),
-      phoneNumber: shown(record.startLocationPhoneNumber),
-      detailAddress: shown(record.startLocationDetailAddress),
-      levelOneName: shown(record.startLocationLevelOneName),
-      levelTwoName: shown(record.startLocationLevelTwoName),
-      levelThreeName: shown(record.startLocationLevelThreeName),
-    },
-    end: {
-      userName: shown(record.endLocationUserName),
-      phoneNumber: shown(record.endLocationPhoneNumber),
-      detailAddress: shown(record.endLocationDetailAddress),
-      levelOneName: shown(record.endLocationLevelOneName),
-      levelTwoName: shown(record.endLocationLevelTwoName),
-      levelThreeName: shown(record.endLocationLevelThreeName),
-    },
-    goodsName: shown(record.goodsName),
-    goodsType: shown(record.goodsType),
-    valuationType: shown(record.valuationType),
+    ...texts,
+    start: shownSide('start'),
+    end: shownSide('end'),
     valuationIndex: intOf(record.valuationIndex, 0),
-    goodsWeight: shown(record.goodsWeight),
-    goodsVolumeLength: shown(record.goodsVolumeLength),
-    goodsVolumeWidth: shown(record.goodsVolumeWidth),
-    goodsVolumeHeight: shown(record.goodsVolumeHeight),
-    goodsNumber: shown(record.goodsNumber),
-    carNumber: shown(record.carNumber),
     volume: volumeText(record),
-    relateCompanyName: shown(record.relateCompanyName),
-    deliveryTypeDisplay: shown(record.deliveryTypeDisplay),
-    deliveryDriverDisplay: shown(record.deliveryDriverDisplay),
-    moneyTypeDisplay: shown(record.moneyTypeDisplay),
     moneyTypeIndex: intOf(record.moneyTypeIndex, 0),
-    deliveryCost: shown(record.deliveryCost),
-    transferCost: shown(record.transferCost),
-    startDateTime: shown(record.startDateTime),
-    comment: shown(record.comment),
   };
 }
 

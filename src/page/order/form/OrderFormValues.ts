@@ -1,48 +1,22 @@
+import { ORDER_SIDE_FIELDS, type OrderDispatchKey, type OrderGoodsKey, type OrderSideField } from '@/core/util/OrderFormRecordSchema';
+
 import type { DeliveryMember } from '../driver/DeliveryMemberModel';
 
 import { DELIVERY_TYPES, MONEY_TYPES, NO_DRIVER_TEXT, UNCHOSEN, VALUATION_TYPES } from './OrderFormOptions';
 
 /** One side of the order as the address book hands it over. */
-export interface AddressSide {
-  userName: string;
-  phoneNumber: string;
-  detailAddress: string;
-  openId: string;
-  levelOneName: string;
-  levelOneAid: string;
-  levelTwoName: string;
-  levelTwoAid: string;
-  levelThreeName: string;
-  levelThreeAid: string;
-}
+export type AddressSide = Record<OrderSideField, string>;
 
-/** Everything the merchant has entered or chosen; every text exactly as typed. */
-export interface OrderFormValues {
+type NonTextEntry = 'valuationIndex' | 'moneyTypeIndex' | 'deliveryTypeIndex' | 'deliveryDriverList';
+
+/** Everything the merchant has entered or chosen; every text exactly as typed, under its record name. */
+export interface OrderFormValues extends Record<Exclude<OrderGoodsKey | OrderDispatchKey, NonTextEntry>, string> {
   start: AddressSide;
   end: AddressSide;
-  goodsName: string;
-  goodsType: string;
-  valuationType: string;
   valuationIndex: number;
-  goodsWeight: string;
-  goodsVolumeLength: string;
-  goodsVolumeWidth: string;
-  goodsVolumeHeight: string;
-  goodsNumber: string;
-  carNumber: string;
-  moneyTypeDisplay: string;
   moneyTypeIndex: number;
-  deliveryCost: string;
-  transferCost: string;
-  startDateTime: string;
-  startDateTimeStamp: string;
-  comment: string;
   deliveryTypeIndex: number;
-  deliveryTypeDisplay: string;
   deliveryDriverList: DeliveryMember[];
-  deliveryDriverDisplay: string;
-  relateCompanyName: string;
-  relateCompanyId: string;
 }
 
 /** The typed fields a text input edits. */
@@ -59,18 +33,7 @@ export type OrderFormTextKey =
   | 'comment';
 
 export function emptyAddress(): AddressSide {
-  return {
-    userName: '',
-    phoneNumber: '',
-    detailAddress: '',
-    openId: '',
-    levelOneName: '',
-    levelOneAid: '',
-    levelTwoName: '',
-    levelTwoAid: '',
-    levelThreeName: '',
-    levelThreeAid: '',
-  };
+  return Object.fromEntries(ORDER_SIDE_FIELDS.map((field) => [field, ''])) as AddressSide;
 }
 
 /** A new form: both prompts, nothing chosen, the three counters at "0". */

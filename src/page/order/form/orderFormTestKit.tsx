@@ -1,9 +1,15 @@
-// Stand-ins for the pages the order forms open, for the forms' page tests.
+// The order forms' page-test kit: stand-ins for the pages the forms open, and the moves a user
+// makes on a form. The picker helpers answer through the mocked pickers: a test file that uses
+// them mocks `PickerUtil` and `DateTimePicker` itself (jest.mock holds for its own file only).
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { MMKVKey, type MMKVKeyName } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { showDateTimePicker, type DateTimePickerOptions } from '@/core/widget/picker/DateTimePicker';
+import { PickerUtil } from '@/core/widget/picker/PickerUtil';
 import { popPage } from '@/navigation/Navigation';
+import { resetOverlay } from '@/test/overlay';
 
 export interface BookAddress {
   name: string;
@@ -102,4 +108,45 @@ export function ConfirmPageStub() {
 /** The shown region and street line of a chosen address. */
 export function regionLine(a: BookAddress) {
   return `${a.province[0]}${a.city[0]}${a.area[0]}${a.detail}`;
+}
+
+export const showPickerList = PickerUtil.showPickerList as jest.Mock;
+export const showDate = showDateTimePicker as jest.Mock;
+
+/** The start of every form test (call it in `beforeEach`): fake timers, an empty store, no toast, unanswered pickers. */
+export async function startOrderFormTest() {
+  // Fake timers: a toast's timer must not outlive its test.
+  jest.useFakeTimers();
+  await MMKVUtil.clear();
+  await resetOverlay();
+  showPickerList.mockReset();
+  showDate.mockReset();
+  setDriverChoice(null);
+}
+
+/** Chooses `address` for a side through the stand-in book and waits until the form shows it. */
+export async function chooseAddress(side: 'start' | 'end', address = side === 'start' ? SENDER : RECEIVER) {
+  setBookChoice(address);
+  await fireEvent.press(screen.getByTestId(`order-form-${side}-address-book`));
+  await fireEvent.press(await screen.findByTestId('stub-book-choose'));
+  await screen.findByText(`${address.name}  ${address.phone}`);
+}
+
+/** Presses a picker row; the list picker answers with `index`, or not at all when it is cancelled. */
+export async function pickFromList(testID: string, index: number | null) {
+  showPickerList.mockImplementationOnce((_list: string[], onConfirm: (picker: unknown, indexes: number[]) => void) => {
+    if (index != null) onConfirm({}, [index]);
+  });
+  await fireEvent.press(screen.getByTestId(testID));
+}
+
+export async function pickLoadingTime(moment: Date) {
+  showDate.mockImplementationOnce((options: DateTimePickerOptions) => options.onConfirm(moment));
+  await fireEvent.press(screen.getByTestId('order-form-loading-time'));
+}
+
+/** The order form record in the store, parsed; null when none is stored. */
+export async function storedOrderForm(): Promise<Record<string, string> | null> {
+  const text = await MMKVUtil.getString(MMKVKey.MERCHANT_ORDER_POST_FORM_DATA);
+  return text ? (JSON.parse(text) as Record<string, string>) : null;
 }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo, Suspense, useRef } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -8,34 +7,17 @@ import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { LazySwipeable } from '@/core/widget/gesture/LazyGestures';
-import { buildOrderCardPlace, buildOrderCardTitleBar } from '@/core/widget/OrderListPieces';
 import { useSideSwipeClaim } from '@/core/widget/useTabSwipe';
+import { buildOrderCardRoute, buildOrderCardTitleBar, buildUIBoxShadowStyle, cardHeightRule } from '@/page/shared/OrderCardPieces';
 
 import type { OrderListItem } from './OrderListModel';
 
-// Status labels whose card is drawn 110 high; every other label gets 150.
-const SHORT_CARD_LABELS = new Set([
-  '待发车',
-  '已完成',
-  '等待审核',
-  '已审核',
-  '司机已取消',
-  '货主已拒绝',
-  '等待结算',
-  '订单已关闭',
-  '运单完成',
-  '等待回单确认',
-]);
+const orderCardHeight = cardHeightRule(['待发车', '已完成', '等待审核', '已审核']);
 
 const ACCESSIBILITY_DELETE = 'delete';
 const TAP_SLOP = 10;
-const TRAIN_LINE = require('../../../../assets/images/image_train_line.png');
 
 const ROW_GAP = 10;
-
-function orderCardHeight(statusLabel: string): number {
-  return SHORT_CARD_LABELS.has(statusLabel) ? 110 : 150;
-}
 
 function statusLabelOf(item: OrderListItem): string {
   return OrderStatusUtil.orderStatusChineseInterceptor(item.status);
@@ -62,22 +44,16 @@ function buildLevelTwoCurrentOrderTitleBar(openId: string, statusLabel: string) 
   });
 }
 
-function buildPlace(levelOne: string, levelTwo: string, location: string, align: 'left' | 'right') {
-  return buildOrderCardPlace(levelOne, levelTwo, location, align, BLVWordSize.set15);
-}
-
 function buildLevelTwoCurrentOrderTransferInfo(item: OrderListItem) {
-  return (
-    <View style={styles.route}>
-      {buildPlace(item.startLevelOneName, item.startLevelTwoName, item.startLocationName, 'left')}
-      <View style={styles.middle}>
-        {BLVFont.text(`${item.orderPrice}元`, { color: BLVColors.orange, fontSize: BLVWordSize.set14, numberOfLines: 1 })}
-        <Image source={TRAIN_LINE} style={styles.line} contentFit="contain" />
-        {BLVFont.text(item.goodsName, { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
-      </View>
-      {buildPlace(item.endLevelOneName, item.endLevelTwoName, item.endLocationName, 'right')}
-    </View>
-  );
+  return buildOrderCardRoute({
+    start: { levelOne: item.startLevelOneName, levelTwo: item.startLevelTwoName, location: item.startLocationName },
+    end: { levelOne: item.endLevelOneName, levelTwo: item.endLevelTwoName, location: item.endLocationName },
+    middleTop: BLVFont.text(`${item.orderPrice}元`, { color: BLVColors.orange, fontSize: BLVWordSize.set14, numberOfLines: 1 }),
+    goodsName: item.goodsName,
+    nameFontSize: BLVWordSize.set15,
+    style: styles.route,
+    middleStyle: styles.middle,
+  });
 }
 
 function buildDeleteAction(openId: string, swipeable: SwipeableMethods, onDelete: (openId: string) => void) {
@@ -176,22 +152,13 @@ export const MerchantOrderItem = memo(function MerchantOrderItem({ item, onOpen,
   );
 });
 
-/** The card's white, round, lightly shadowed background. */
-function buildUIBoxShadowStyle() {
-  return {
-    backgroundColor: BLVColors.white,
-    borderRadius: 15,
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.08)' }],
-  } as const;
-}
-
 const styles = StyleSheet.create({
   outer: { marginTop: ROW_GAP, marginHorizontal: 5 },
   swipeContainer: { borderRadius: 15 },
-  card: { ...buildUIBoxShadowStyle(), overflow: 'hidden' },
-  route: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  middle: { width: 110, alignItems: 'center', paddingHorizontal: 6 },
-  line: { alignSelf: 'stretch', height: 10, marginVertical: 3 },
+  // White and round, with a softer, lower shadow than the transfer-order cards'.
+  card: { ...buildUIBoxShadowStyle({ shadow: { offsetY: 1, blurRadius: 4, color: 'rgba(0, 0, 0, 0.08)' } }), overflow: 'hidden' },
+  route: { flex: 1 },
+  middle: { width: 110, paddingHorizontal: 6 },
   deleteAction: {
     width: 80,
     backgroundColor: BLVColors.red,

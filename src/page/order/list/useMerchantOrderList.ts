@@ -2,16 +2,17 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 
 import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
-import { usePagedList, type LoadType, type PageCall, type PageOutcome } from '@/core/widget/pull/usePagedList';
+import type { LoadType, PageOutcome } from '@/core/widget/pull/usePagedList';
+import { useStatusTabLists } from '@/page/shared/useStatusTabLists';
 
 import { requestCancelOrder, requestOrderList } from '../OrderRequest';
 import type { OrderListItem } from './OrderListModel';
-import { ALL_TAB, ORDER_TABS, tabKeeps } from './orderTabs';
+import { ORDER_TABS } from './orderTabs';
 
 const DELETE_NO_REPLY_TEXT = '删除失败,请检查网络后重试';
 
-function orderListOutcome(result: RequestResult<OrderListItem[]>, { tab }: PageCall): PageOutcome<OrderListItem> {
-  if (result.kind === 'ok') return { kind: 'page', items: result.value.filter((item) => tabKeeps(ORDER_TABS, tab, item.status)) };
+function orderListOutcome(result: RequestResult<OrderListItem[]>): PageOutcome<OrderListItem> {
+  if (result.kind === 'ok') return { kind: 'page', items: result.value };
   if (result.kind === 'none') return { kind: 'failed', header: 'everyType' };
   switch (result.status) {
     case 'ERR_LIST_EMPTY':
@@ -31,16 +32,7 @@ function orderListOutcome(result: RequestResult<OrderListItem[]>, { tab }: PageC
  * pull-up, tab changes and the swipe delete.
  */
 export function useMerchantOrderList(initialTab: number) {
-  const list = usePagedList<OrderListItem, OrderListItem[]>({
-    tabs: ORDER_TABS.length,
-    initialTab,
-    request: ({ tab, page }) => requestOrderList(page, ORDER_TABS[tab].businessType),
-    outcome: orderListOutcome,
-    coversWhileLoading: true,
-    allTab: ALL_TAB,
-    // "全部" reloads when next shown, unless a successful reply restores it first.
-    emptiedOnPullDown: () => [ALL_TAB],
-  });
+  const list = useStatusTabLists({ tabs: ORDER_TABS, initialTab, request: requestOrderList, outcome: orderListOutcome });
   const deleting = useRef(new Set<string>());
   const { load, removeItems } = list;
 
@@ -88,7 +80,7 @@ export function useMerchantOrderList(initialTab: number) {
     controllers: list.controllers,
     currentTab: list.currentTab,
     shownLists: list.shownLists,
-    listsReady: list.loaded,
+    loaded: list.loaded,
     networkGetOrderList,
     networkCancelOrder,
     onTabSettled,

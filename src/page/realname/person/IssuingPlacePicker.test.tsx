@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BLVWordSize } from '@/core/util/BLVFont';
 import { PickerHost } from '@/core/widget/picker/PickerHost';
 import { EMPTY_LOCATION_LISTS, type LocationLists } from '@/page/address/LocationLists';
+import { pickOnWheel, wheelTexts } from '@/test/pickerWheels';
 
 import { issuingPlaceText, openIssuingPlacePicker } from './IssuingPlacePicker';
 
@@ -21,16 +23,6 @@ const lists: LocationLists = {
   areas: {},
 };
 
-function rowTexts(column: number): string[] {
-  return screen.queryAllByTestId(new RegExp(`^picker-column-${column}-row-\\d+$`)).map((row) => {
-    const [text] = within(row).queryAllByText(/./);
-    return String(text?.props.children ?? '');
-  });
-}
-
-const pick = (column: number, text: string) =>
-  fireEvent.press(screen.getByTestId(`picker-column-${column}-row-${rowTexts(column).indexOf(text)}`));
-
 async function open(from: LocationLists) {
   const onChoose = jest.fn();
   await render(<PickerHost />);
@@ -42,8 +34,10 @@ describe('the issuing-place picker', () => {
   it('offers shortened provinces and the cities of the chosen one, and opens on the first of each', async () => {
     const onChoose = await open(lists);
     expect(screen.getByText('选择城市')).toBeTruthy();
-    expect(rowTexts(0)).toEqual(['江苏', '台湾', '内蒙古']);
-    expect(rowTexts(1)).toEqual(['南京', '无锡']);
+    expect(screen.getByTestId('picker-column-0')).toHaveStyle({ height: 220 });
+    expect(screen.getByText('江苏')).toHaveStyle({ fontSize: BLVWordSize.set16 });
+    expect(wheelTexts(0)).toEqual(['江苏', '台湾', '内蒙古']);
+    expect(wheelTexts(1)).toEqual(['南京', '无锡']);
     await fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onChoose).toHaveBeenCalledWith({ provinceName: '江苏', provinceAid: '320000', cityName: '南京', cityAid: '320100' });
     expect(issuingPlaceText(onChoose.mock.calls[0][0])).toBe('江苏-南京');
@@ -51,8 +45,8 @@ describe('the issuing-place picker', () => {
 
   it('hands over the codes of the chosen province and city', async () => {
     const onChoose = await open(lists);
-    await pick(0, '内蒙古');
-    expect(rowTexts(1)).toEqual(['呼和浩特']);
+    await pickOnWheel(0, '内蒙古');
+    expect(wheelTexts(1)).toEqual(['呼和浩特']);
     await fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onChoose).toHaveBeenCalledWith({ provinceName: '内蒙古', provinceAid: '150000', cityName: '呼和浩特', cityAid: '150100' });
   });
@@ -62,7 +56,7 @@ describe('the issuing-place picker', () => {
     ['lists that are not loaded', EMPTY_LOCATION_LISTS, null],
   ])('chooses nothing on "确定" with %s', async (_case, from, province) => {
     const onChoose = await open(from);
-    if (province) await pick(0, province);
+    if (province) await pickOnWheel(0, province);
     await fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onChoose).not.toHaveBeenCalled();
     expect(screen.queryByTestId('picker-sheet')).toBeNull();

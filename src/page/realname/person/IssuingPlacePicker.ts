@@ -1,11 +1,8 @@
-import { BLVColors } from '@/config/Colors';
 import { BLVWordSize } from '@/core/util/BLVFont';
-import { CitySelect } from '@/core/util/CitySelect';
-import { Picker, PickerDataAdapter, PickerItem } from '@/core/widget/picker/Picker';
-import type { LocationEntry, LocationLists } from '@/page/address/LocationLists';
+import type { LocationLists } from '@/page/address/LocationLists';
+import { citiesOf, locationPickerData, openLocationPicker, shortName } from '@/page/address/LocationPicker';
 
 const SHEET_HEIGHT = 220;
-const ITEM_HEIGHT = 40;
 
 /** The issuing place of the qualification certificate: shortened names and their codes. */
 export interface IssuingPlace {
@@ -21,21 +18,6 @@ export const UNSET_PLACE_TEXT = '请选择';
 
 export function issuingPlaceText(place: IssuingPlace): string {
   return `${place.provinceName}-${place.cityName}`;
-}
-
-function citiesOf(lists: LocationLists, provinceCode: string): LocationEntry[] {
-  return lists.cities[provinceCode] ?? [];
-}
-
-/** Two linked columns: each province with its cities, names shortened. */
-export function buildPlacePickerData(lists: LocationLists): PickerItem<string>[] {
-  return lists.provinces.map(
-    (province) =>
-      new PickerItem(
-        CitySelect.getClearName(province.name),
-        citiesOf(lists, province.code).map((city) => new PickerItem(CitySelect.getClearName(city.name))),
-      ),
-  );
 }
 
 /** The wheels start on the first province and its first city, or on its last city without a name. */
@@ -56,9 +38,9 @@ export function placeAt(lists: LocationLists, [p = 0, c = 0]: readonly number[])
   const city = province ? citiesOf(lists, province.code)[c] : undefined;
   if (!province || !city) return null;
   return {
-    provinceName: CitySelect.getClearName(province.name),
+    provinceName: shortName(province),
     provinceAid: province.code,
-    cityName: CitySelect.getClearName(city.name),
+    cityName: shortName(city),
     cityAid: city.code,
   };
 }
@@ -68,19 +50,14 @@ export function placeAt(lists: LocationLists, [p = 0, c = 0]: readonly number[])
  * cancelling, or confirming a province without cities or while the lists are empty, chooses nothing.
  */
 export function openIssuingPlacePicker(lists: LocationLists, onChoose: (place: IssuingPlace) => void): void {
-  const data = buildPlacePickerData(lists);
-  new Picker({
-    adapter: new PickerDataAdapter<string>({ data, entryStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 } }),
-    selecteds: data.length > 0 ? placeStartIndexes(lists) : [],
-    title: '选择城市',
-    titleTextStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 },
-    cancelTextStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 },
-    confirmTextStyle: { color: BLVColors.black, fontSize: BLVWordSize.set16 },
+  openLocationPicker({
+    data: locationPickerData(lists, 'city'),
+    startIndexes: () => placeStartIndexes(lists),
+    entryFontSize: BLVWordSize.set16,
     height: SHEET_HEIGHT,
-    itemExtent: ITEM_HEIGHT,
-    onConfirm: (_picker, indexes) => {
+    onConfirm: (indexes) => {
       const place = placeAt(lists, indexes);
       if (place) onChoose(place);
     },
-  }).showModal();
+  });
 }

@@ -3,6 +3,7 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { BLVLog } from '@/core/util/BLVLog';
 import { isPageOnStack, pushPage } from '@/navigation/Navigation';
+import { showToastReply, type ToastReply } from '@/page/realname/formToastReplies';
 import { replyValueForLog } from '@/page/realname/RealNameLog';
 import { postRealNameForm, type RealNameFormStatus, type RealNameUploadGrant } from '@/page/realname/RealNameRequest';
 
@@ -17,8 +18,8 @@ export const UPLOADED_TOAST = '上传成功';
 const EXISTS_DELAY_S = 2;
 const UPLOAD_DELAY_S = 5;
 
-/** The replies that only show a toast: the toast, and how long the busy indicator stays first. */
-const TOAST_REPLIES: Partial<Record<RealNameFormStatus, { toast: string; delaySeconds: number }>> = {
+/** The replies that only show a toast. */
+const TOAST_REPLIES: Partial<Record<RealNameFormStatus, ToastReply>> = {
   RECEIVE_FORM_DATE_OK: { toast: UPLOADED_TOAST, delaySeconds: 0 },
   ERR_REAL_NAME_CARD_NUMBER_FORMAT: { toast: '身份证号码不正确', delaySeconds: 0 },
   ERR_USER_DRIVER_LICENSE_EXIST: { toast: '用户驾驶证已存在，请在个人资料中上传', delaySeconds: EXISTS_DELAY_S },
@@ -26,11 +27,6 @@ const TOAST_REPLIES: Partial<Record<RealNameFormStatus, { toast: string; delaySe
   ERR_USER_JOB_ENTRY_EXIST: { toast: '用户从业资格证已存在，请在个人资料中上传', delaySeconds: EXISTS_DELAY_S },
   USER_TOKEN_STATUS1: { toast: '用户状态校验', delaySeconds: 0 },
 };
-
-async function hideBusy(delaySeconds: number): Promise<void> {
-  if (delaySeconds > 0) await BLVLoadingManager.dismiss(delaySeconds);
-  else BLVLoadingManager.dismissImmediate();
-}
 
 /**
  * The photos go up; five seconds later the busy indicator goes and the vehicle form opens (the
@@ -68,11 +64,5 @@ export async function networkDoDataUpload(form: FormFields, paths: PersonPhotoPa
     await uploadAndGoOn(result.value, paths, isPageShown);
     return;
   }
-  const reply = TOAST_REPLIES[result.status as RealNameFormStatus];
-  if (!reply) {
-    BLVLoadingManager.dismissImmediate();
-    return;
-  }
-  await hideBusy(reply.delaySeconds);
-  BLVDialogMessage(reply.toast);
+  await showToastReply(TOAST_REPLIES, result.status);
 }

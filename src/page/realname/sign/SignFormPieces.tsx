@@ -4,7 +4,7 @@ import { BLVColors } from '@/config/Colors';
 import { BLVFont } from '@/core/util/BLVFont';
 import { BLVButtonWidget } from '@/core/widget/BLVButtonWidget';
 
-import type { SignStatusLine } from './ElecSignatureStatus';
+import type { SignStatusLine } from './ElecSignatureStatusReply';
 
 /** The review state of the card the server holds: a full-width band with the text centred. */
 export function SignStatusBand({ line }: { line: SignStatusLine }) {

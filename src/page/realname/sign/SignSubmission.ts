@@ -3,6 +3,7 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { BLVLog } from '@/core/util/BLVLog';
 import { REAL_NAME_ID_CARD_FIELDS, type RealNameIdCardModel } from '@/page/realname/document/RealNameIdCardModel';
+import { showToastReply, type ToastReply } from '@/page/realname/formToastReplies';
 import { PHOTO_UPLOAD_FAILED_TOAST, uploadDocumentPhotos } from '@/page/realname/person/uploadDocumentPhotos';
 import { replyValueForLog } from '@/page/realname/RealNameLog';
 import { elecSignatureRealName, type ElecSignatureFormStatus, type ElecSignatureUploadGrant } from '@/page/realname/RealNameRequest';
@@ -52,11 +53,8 @@ export const EXISTING_SIGN_UPLOADED_TOAST = '上传完成';
 // How long the busy indicator stays after these replies, before their toast.
 const SHORT_WAIT_S = 2;
 
-/**
- * The replies that only show a toast: the toast, and how long the busy indicator stays first
- * (0: it goes at once, rather than staying up to its own 30 s limit over a finished request).
- */
-const TOAST_REPLIES: Partial<Record<ElecSignatureFormStatus, { toast: string; delaySeconds: number }>> = {
+/** The replies that only show a toast. */
+const TOAST_REPLIES: Partial<Record<ElecSignatureFormStatus, ToastReply>> = {
   RECEIVE_FORM_DATE_OK: { toast: UPLOADED_TOAST, delaySeconds: 0 },
   ERR_REAL_NAME_CARD_NUMBER_FORMAT: { toast: '身份证号码不正确', delaySeconds: 0 },
   ERR_USER_DRIVER_LICENSE_EXIST: { toast: '用户驾驶证已存在，请在个人资料中上传', delaySeconds: SHORT_WAIT_S },
@@ -65,11 +63,6 @@ const TOAST_REPLIES: Partial<Record<ElecSignatureFormStatus, { toast: string; de
   ERR_REMOTE_SERVICE: { toast: '电子实名服务异常，请联系客服', delaySeconds: SHORT_WAIT_S },
   USER_TOKEN_STATUS1: { toast: '用户状态校验', delaySeconds: 0 },
 };
-
-async function hideBusy(delaySeconds: number): Promise<void> {
-  if (delaySeconds > 0) await BLVLoadingManager.dismiss(delaySeconds);
-  else BLVLoadingManager.dismissImmediate();
-}
 
 function uploadPhotos(grant: ElecSignatureUploadGrant, paths: SignPhotoPaths): Promise<boolean> {
   if (grant.userOpenId === '') {
@@ -126,11 +119,5 @@ export async function networkDoDataUpload(form: FormFields, paths: SignPhotoPath
     await uploadAndFollowUp(result.value, paths, next);
     return;
   }
-  const reply = TOAST_REPLIES[result.status as ElecSignatureFormStatus];
-  if (!reply) {
-    BLVLoadingManager.dismissImmediate();
-    return;
-  }
-  await hideBusy(reply.delaySeconds);
-  BLVDialogMessage(reply.toast);
+  await showToastReply(TOAST_REPLIES, result.status);
 }

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { BLVLog } from '@/core/util/BLVLog';
-
-import { TransferDetailImages } from './TransferDetailImages';
+import { DetailImages } from '@/page/shared/DetailImages';
 
 export const BILL_WIDTH = 140;
 export const BILL_HEIGHT = 109;
@@ -51,12 +50,12 @@ function NetworkImage({
   const kind = url == null ? placeholder : fallback;
   const failed = url != null;
   if (kind === 'logo') {
-    return <Image key="logo" source={TransferDetailImages.logoGrey} style={styles.qr} contentFit="contain" testID={`${testID}-${failed ? 'fallback' : 'placeholder'}`} />;
+    return <Image key="logo" source={DetailImages.logoGrey} style={styles.qr} contentFit="contain" testID={`${testID}-${failed ? 'fallback' : 'placeholder'}`} />;
   }
   return (
     <Image
       key="bill"
-      source={TransferDetailImages.billPlaceholder}
+      source={DetailImages.photoPlaceholder}
       style={failed ? styles.fallbackBill : styles.placeholderBill}
       contentFit="contain"
       testID={`${testID}-${failed ? 'fallback' : 'placeholder'}`}

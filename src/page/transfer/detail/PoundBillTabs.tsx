@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
@@ -81,82 +82,89 @@ function amountEdit(props: PoundBillTabProps, kind: AmountKind, rowLabel: string
   );
 }
 
-function buildPoundBillBeforeOrderNumberInfo(props: PoundBillTabProps) {
+/** The bill card of a tab: the number row, the bills, the payee and the amount (its view or its edit). */
+function billCard(props: PoundBillTabProps, side: 'before' | 'after', editing: boolean, title: string, bills: ReactNode, amount: ReactNode) {
   const { orderOpenId, detail } = props;
-  const editing = detail.poundBillBeforeEdit === 1;
+  const testID = `pound-${side}`;
   return (
-    <View style={styles.card} testID={`pound-before-${editing ? 'edit' : 'view'}`}>
-      <OrderNumberRow orderOpenId={orderOpenId} statusLabel={detail.statusLabel} testID="pound-before" />
+    <View style={styles.card} testID={`${testID}-${editing ? 'edit' : 'view'}`}>
+      <OrderNumberRow orderOpenId={orderOpenId} statusLabel={detail.statusLabel} testID={testID} />
       {setDivider()}
       <View style={styles.inner}>
-        {label('出发前:')}
-        <View style={styles.bills}>
-          <BillImage
-            url={detail.poundBillBeforeImage}
-            caption="磅单信息"
-            onPress={() => openBill('出发前磅单', detail.poundBillBeforeUrl)}
-            testID="pound-before-bill"
-          />
-        </View>
-        {payeeRows(detail, 'pound-before')}
-        {editing
-          ? amountEdit(props, 'advance', '预付金额', '请输入预付金额', '确认预付金额', 'pound-before-amount')
-          : amountView('预付金额', detail.advanceAmountText, 'pound-before-amount')}
+        {label(title)}
+        <View style={styles.bills}>{bills}</View>
+        {payeeRows(detail, testID)}
+        {amount}
       </View>
     </View>
   );
 }
 
+function buildPoundBillBeforeOrderNumberInfo(props: PoundBillTabProps) {
+  const { detail } = props;
+  const editing = detail.poundBillBeforeEdit === 1;
+  return billCard(
+    props,
+    'before',
+    editing,
+    '出发前:',
+    <BillImage
+      url={detail.poundBillBeforeImage}
+      caption="磅单信息"
+      onPress={() => openBill('出发前磅单', detail.poundBillBeforeUrl)}
+      testID="pound-before-bill"
+    />,
+    editing
+      ? amountEdit(props, 'advance', '预付金额', '请输入预付金额', '确认预付金额', 'pound-before-amount')
+      : amountView('预付金额', detail.advanceAmountText, 'pound-before-amount'),
+  );
+}
+
 function buildPoundBillAfterOrderNumberInfo(props: PoundBillTabProps) {
-  const { orderOpenId, detail } = props;
+  const { detail } = props;
   const editing = detail.poundBillAfterEdit === 1;
+  return billCard(
+    props,
+    'after',
+    editing,
+    '到达后:',
+    <>
+      <BillImage
+        url={detail.poundBillAfterImage}
+        caption={editing ? '查看磅单' : '磅单信息'}
+        onPress={() => openBill('到达后磅单', detail.poundBillAfterUrl)}
+        testID="pound-after-bill"
+      />
+      <BillImage
+        url={detail.returnBillImage}
+        caption={editing ? '查看回单' : '回单信息'}
+        onPress={() => openBill('回单信息', detail.returnBillUrl)}
+        testID="pound-after-return-bill"
+      />
+    </>,
+    editing
+      ? amountEdit(props, 'arrival', '到付金额（包含损耗）', '请输入到付金额', '确认到付金额', 'pound-after-amount')
+      : amountView('到付金额:', detail.arrivalAmountText, 'pound-after-amount'),
+  );
+}
+
+function billTab(card: ReactNode, testID: string) {
   return (
-    <View style={styles.card} testID={`pound-after-${editing ? 'edit' : 'view'}`}>
-      <OrderNumberRow orderOpenId={orderOpenId} statusLabel={detail.statusLabel} testID="pound-after" />
-      {setDivider()}
-      <View style={styles.inner}>
-        {label('到达后:')}
-        <View style={styles.bills}>
-          <BillImage
-            url={detail.poundBillAfterImage}
-            caption={editing ? '查看磅单' : '磅单信息'}
-            onPress={() => openBill('到达后磅单', detail.poundBillAfterUrl)}
-            testID="pound-after-bill"
-          />
-          <BillImage
-            url={detail.returnBillImage}
-            caption={editing ? '查看回单' : '回单信息'}
-            onPress={() => openBill('回单信息', detail.returnBillUrl)}
-            testID="pound-after-return-bill"
-          />
-        </View>
-        {payeeRows(detail, 'pound-after')}
-        {editing
-          ? amountEdit(props, 'arrival', '到付金额（包含损耗）', '请输入到付金额', '确认到付金额', 'pound-after-amount')
-          : amountView('到付金额:', detail.arrivalAmountText, 'pound-after-amount')}
-      </View>
-    </View>
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
+      {card}
+      <View style={styles.gap} />
+    </ScrollView>
   );
 }
 
 /** "出发前": the before-trip bill, the payee and the advance. */
 export function buildPoundBillBeforeContent(props: PoundBillTabProps) {
-  return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="pound-before-tab">
-      {buildPoundBillBeforeOrderNumberInfo(props)}
-      <View style={styles.gap} />
-    </ScrollView>
-  );
+  return billTab(buildPoundBillBeforeOrderNumberInfo(props), 'pound-before-tab');
 }
 
 /** "到达后": the after-trip and return bills, the payee and the arrival amount. */
 export function buildPoundBillAfterContent(props: PoundBillTabProps) {
-  return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="pound-after-tab">
-      {buildPoundBillAfterOrderNumberInfo(props)}
-      <View style={styles.gap} />
-    </ScrollView>
-  );
+  return billTab(buildPoundBillAfterOrderNumberInfo(props), 'pound-after-tab');
 }
 
 const styles = StyleSheet.create({

@@ -6,12 +6,10 @@ import { ORDER_ROUTE_AND_GOODS } from '@/test/orderFixtures';
 import {
   applyOrderInfo,
   buildOperationParam,
-  buildTransferQRImageUrl,
   filterAmountInput,
   formatDetailTime,
   formatPayoutTime,
   initialTransferOrderDetail,
-  maskTransferPhone,
   payoutItemName,
   payoutRowOf,
   transferOrderInfoOf,
@@ -152,29 +150,6 @@ describe('formatters', () => {
     const text = value ?? 'null';
     expect(formatDetailTime(value)).toBe(text);
     expect(formatPayoutTime(value)).toBe(text);
-  });
-
-  it.each([
-    ['13857126634', '138****6634'],
-    ['1234567', '123****4567'],
-    ['123456', '****'],
-    ['', '****'],
-  ])('phone %j shows %j', (phone, shown) => {
-    expect(maskTransferPhone(phone)).toBe(shown);
-  });
-
-  it('encodes each value of the QR address', () => {
-    expect(buildTransferQRImageUrl(BASE, 'a b&c=d', 'trf_1?x=1', '17#1')).toBe(
-      `${BASE}/AppMerchant/TransferOrder/getQRImage?token=a%20b%26c%3Dd&orderOpenId=trf_1%3Fx%3D1&t=17%231`,
-    );
-  });
-
-  it.each([
-    ['the image token', ['tk\uD800', OPEN_ID, '1718160000']],
-    ['the open id', ['tk', `${OPEN_ID}\uDC00`, '1718160000']],
-    ['the time', ['tk', OPEN_ID, '\uD8001718160000']],
-  ] as const)('a broken character in %s gives no QR address (the grey logo)', (_, [token, openId, time]) => {
-    expect(buildTransferQRImageUrl(BASE, token, openId, time)).toBeNull();
   });
 });
 

@@ -1,8 +1,7 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
-import { memberAt, textAt } from '@/core/util/ValueText';
-
-import { shownAt, shownText } from '../TransferReply';
+import { memberAt, nullTextAt, nullTextOf, textAt } from '@/core/util/ValueText';
+import { buildQRImageUrl, detailPlaceOf, EMPTY_PLACE, maskPhoneNumber, type DetailPlace } from '@/page/shared/DetailModel';
 
 export const TRANSFER_QR_IMAGE_PATH = '/AppMerchant/TransferOrder/getQRImage';
 
@@ -13,24 +12,13 @@ export interface MerchantTransferOrderListItem {
   driverName: string;
 }
 
-/** One end of the route as the detail shows it. */
-export interface TransferPlace {
-  name: string;
-  /** Masked: the middle digits are never shown. */
-  phone: string;
-  detailAddress: string;
-  levelOneName: string;
-  levelTwoName: string;
-  levelThreeName: string;
-}
-
 export type EditMode = 0 | 1;
 
 /** Everything the detail page shows, filled by each applied order-info reply. */
 export interface TransferOrderDetailState {
   statusLabel: string;
-  startPlace: TransferPlace;
-  endPlace: TransferPlace;
+  startPlace: DetailPlace;
+  endPlace: DetailPlace;
   goodsName: string;
   goodsType: string;
   valuationType: string;
@@ -57,12 +45,10 @@ export interface TransferOrderDetailState {
 
 export const WAIT_CONFIRM = '等待确认';
 
-const emptyPlace: TransferPlace = { name: '', phone: '', detailAddress: '', levelOneName: '', levelTwoName: '', levelThreeName: '' };
-
 export const initialTransferOrderDetail: TransferOrderDetailState = {
   statusLabel: '',
-  startPlace: emptyPlace,
-  endPlace: emptyPlace,
+  startPlace: EMPTY_PLACE,
+  endPlace: EMPTY_PLACE,
   goodsName: '',
   goodsType: '',
   valuationType: '',
@@ -85,15 +71,6 @@ export const initialTransferOrderDetail: TransferOrderDetailState = {
   benefitCardNumber: '',
 };
 
-const MASK = '****';
-
-/** First three and last four characters around "****"; a number too short to mask shows the mask alone. */
-export function maskTransferPhone(phone: string): string {
-  const characters = Array.from(phone);
-  if (characters.length < 7) return MASK;
-  return `${characters.slice(0, 3).join('')}${MASK}${characters.slice(-4).join('')}`;
-}
-
 const fill = (value: number) => BLVStringManager.getDateTimeFillZero(value);
 
 /** A Unix stamp of 10 digits (seconds) or 13 digits (milliseconds) in the device's time zone; null otherwise. */
@@ -108,9 +85,9 @@ export function localDateOfStamp(stamp: string): Date | null {
 
 /** "2019年10月13日 18:44:10"; a value that is no 10- or 13-digit stamp is shown as its text. */
 export function formatDetailTime(value: unknown): string {
-  const text = shownText(value).trim();
+  const text = nullTextOf(value).trim();
   const date = localDateOfStamp(text);
-  if (!date) return shownText(value);
+  if (!date) return nullTextOf(value);
   return `${date.getFullYear()}年${fill(date.getMonth() + 1)}月${fill(date.getDate())}日 ${fill(date.getHours())}:${fill(
     date.getMinutes(),
   )}:${fill(date.getSeconds())}`;
@@ -118,29 +95,10 @@ export function formatDetailTime(value: unknown): string {
 
 /** "2019-10-13 18:44"; a value that is no 10- or 13-digit stamp is shown as its text. */
 export function formatPayoutTime(value: unknown): string {
-  const text = shownText(value).trim();
+  const text = nullTextOf(value).trim();
   const date = localDateOfStamp(text);
-  if (!date) return shownText(value);
+  if (!date) return nullTextOf(value);
   return `${date.getFullYear()}-${fill(date.getMonth() + 1)}-${fill(date.getDate())} ${fill(date.getHours())}:${fill(date.getMinutes())}`;
-}
-
-/**
- * The QR picture's address; each value is encoded so that no reply text can change the query.
- * A value with a broken character (a lone surrogate) has no encoding: null, the grey logo.
- */
-export function buildTransferQRImageUrl(baseUrl: string, imageToken: string, orderOpenId: string, time: string): string | null {
-  let query: string;
-  try {
-    query = [
-      `token=${encodeURIComponent(imageToken)}`,
-      `orderOpenId=${encodeURIComponent(orderOpenId)}`,
-      `t=${encodeURIComponent(time)}`,
-    ].join('&');
-  } catch (error) {
-    if (error instanceof URIError) return null;
-    throw error;
-  }
-  return `${baseUrl}${TRANSFER_QR_IMAGE_PATH}?${query}`;
 }
 
 /**
@@ -151,8 +109,8 @@ export interface TransferOrderInfo {
   /** The status code. */
   status: string;
   /** The phone numbers still whole: the page masks them. */
-  startPlace: TransferPlace;
-  endPlace: TransferPlace;
+  startPlace: DetailPlace;
+  endPlace: DetailPlace;
   goodsName: string;
   goodsType: string;
   valuationType: string;
@@ -173,40 +131,29 @@ export interface TransferOrderInfo {
   time: string;
 }
 
-function placeOf(orderInfo: unknown, side: 'start' | 'end'): TransferPlace {
-  return {
-    name: shownAt(orderInfo, `${side}_location_name`),
-    phone: shownAt(orderInfo, `${side}_location_phone_number`),
-    detailAddress: shownAt(orderInfo, `${side}_location_detail_address`),
-    levelOneName: shownAt(orderInfo, `${side}_level_one_name`),
-    levelTwoName: shownAt(orderInfo, `${side}_level_two_name`),
-    levelThreeName: shownAt(orderInfo, `${side}_level_three_name`),
-  };
-}
-
 /** Reads a "GET_ORDER_INFO" reply whole; every read is total, so a reply with odd or missing members still gives every field. */
 export function transferOrderInfoOf(reply: unknown): TransferOrderInfo {
   const result = memberAt(reply, 'result');
   const orderInfo = memberAt(result, 'orderInfo');
   return {
-    status: shownAt(orderInfo, 'status'),
-    startPlace: placeOf(orderInfo, 'start'),
-    endPlace: placeOf(orderInfo, 'end'),
-    goodsName: shownAt(orderInfo, 'goods_name'),
-    goodsType: shownAt(orderInfo, 'goods_type'),
-    valuationType: shownAt(orderInfo, 'valuation_type'),
-    priceFirst: shownAt(orderInfo, 'order_price_first'),
-    priceSecond: shownAt(orderInfo, 'order_price_second'),
-    benefitPersonName: shownAt(orderInfo, 'benefit_person_name'),
-    benefitBankName: shownAt(orderInfo, 'benefit_bank_name'),
-    benefitCardNumber: shownAt(orderInfo, 'benefit_card_number'),
+    status: nullTextAt(orderInfo, 'status'),
+    startPlace: detailPlaceOf(orderInfo, 'start', nullTextAt),
+    endPlace: detailPlaceOf(orderInfo, 'end', nullTextAt),
+    goodsName: nullTextAt(orderInfo, 'goods_name'),
+    goodsType: nullTextAt(orderInfo, 'goods_type'),
+    valuationType: nullTextAt(orderInfo, 'valuation_type'),
+    priceFirst: nullTextAt(orderInfo, 'order_price_first'),
+    priceSecond: nullTextAt(orderInfo, 'order_price_second'),
+    benefitPersonName: nullTextAt(orderInfo, 'benefit_person_name'),
+    benefitBankName: nullTextAt(orderInfo, 'benefit_bank_name'),
+    benefitCardNumber: nullTextAt(orderInfo, 'benefit_card_number'),
     carInfo: {
-      carNumber: shownAt(orderInfo, 'car_number'),
-      carMasterName: shownAt(orderInfo, 'car_master_name'),
-      driverName: shownAt(orderInfo, 'driver_name'),
+      carNumber: nullTextAt(orderInfo, 'car_number'),
+      carMasterName: nullTextAt(orderInfo, 'car_master_name'),
+      driverName: nullTextAt(orderInfo, 'driver_name'),
     },
-    createTime: shownAt(orderInfo, 'create_time'),
-    updateTime: shownAt(orderInfo, 'update_time'),
+    createTime: nullTextAt(orderInfo, 'create_time'),
+    updateTime: nullTextAt(orderInfo, 'update_time'),
     poundBillBeforeUrl: textAt(result, 'poundBillBeforeUrl'),
     poundBillAfterUrl: textAt(result, 'poundBillAfterUrl'),
     returnBillUrl: textAt(result, 'returnBillUrl'),
@@ -284,7 +231,7 @@ export function applyOrderInfo(
     if (address !== '') return address;
     return billsBackToPlaceholder ? null : current;
   };
-  const maskedPhone = (place: TransferPlace): TransferPlace => ({ ...place, phone: maskTransferPhone(place.phone) });
+  const maskedPhone = (place: DetailPlace): DetailPlace => ({ ...place, phone: maskPhoneNumber(place.phone) });
   return {
     ...previous,
     statusLabel,
@@ -303,7 +250,7 @@ export function applyOrderInfo(
     carInfo: info.carInfo,
     createTime: formatDetailTime(info.createTime),
     updateTime: formatDetailTime(info.updateTime),
-    qrImageUrl: buildTransferQRImageUrl(baseUrl, info.imageToken, orderOpenId, info.time),
+    qrImageUrl: buildQRImageUrl(baseUrl, TRANSFER_QR_IMAGE_PATH, info.imageToken, orderOpenId, info.time),
     poundBillBeforeImage: shownBill(poundBillBeforeUrl, previous.poundBillBeforeImage),
     poundBillAfterImage: shownBill(poundBillAfterUrl, previous.poundBillAfterImage),
     returnBillImage: shownBill(returnBillUrl, previous.returnBillImage),
@@ -379,13 +326,13 @@ export function businessTypeText(type: string): string {
 
 export function payoutRowOf(item: unknown): PayoutRow {
   return {
-    itemName: payoutItemName(shownAt(item, 'item_name')),
-    statusText: payoutStatusText(shownAt(item, 'status')),
-    name: shownAt(item, 'name'),
-    money: `${shownAt(item, 'cash_out_money')}元`,
-    cardNumber: shownAt(item, 'card_number'),
-    businessType: businessTypeText(shownAt(item, 'business_type')),
-    failReason: shownAt(item, 'fail_reason'),
+    itemName: payoutItemName(nullTextAt(item, 'item_name')),
+    statusText: payoutStatusText(nullTextAt(item, 'status')),
+    name: nullTextAt(item, 'name'),
+    money: `${nullTextAt(item, 'cash_out_money')}元`,
+    cardNumber: nullTextAt(item, 'card_number'),
+    businessType: businessTypeText(nullTextAt(item, 'business_type')),
+    failReason: nullTextAt(item, 'fail_reason'),
     updateTime: formatPayoutTime(memberAt(item, 'update_time')),
   };
 }

@@ -5,7 +5,8 @@ import { BLVColors } from '@/config/Colors';
 import { BLVFont } from '@/core/util/BLVFont';
 import { scaleFont } from '@/core/util/ScreenAdapter';
 import { setDivider } from '@/core/widget/TextPropertyUtil';
-import { dark } from '@/page/order/detail/DetailText';
+import { dark } from '@/page/shared/DetailBlocks';
+import { DetailImages } from '@/page/shared/DetailImages';
 
 import { QRImage } from './DetailImage';
 import {
@@ -15,7 +16,6 @@ import {
   buildOrderDetailTimeInfo,
   OrderNumberRow,
 } from './TransferDetailBlocks';
-import { TransferDetailImages } from './TransferDetailImages';
 import type { TransferOrderDetailState } from './TransferOrderDetailModel';
 
 interface Props {
@@ -31,7 +31,7 @@ function buildOrderDetailQR({ orderOpenId, detail }: Props) {
     <View style={styles.qrBlock}>
       <View style={styles.logoStrip}>
         <View style={styles.logoSquare}>
-          <Image source={TransferDetailImages.logo} style={styles.logo} />
+          <Image source={DetailImages.logo} style={styles.logo} />
         </View>
       </View>
       <OrderNumberRow orderOpenId={orderOpenId} statusLabel={detail.statusLabel} testID="transfer-detail-stub" />

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
@@ -8,6 +10,8 @@ import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 
 // Pieces the merchant order list, the transfer-order list and the order detail share.
+
+const TRAIN_LINE = require('../../../assets/images/image_train_line.png');
 
 /** The blue strip under the status bar of the order lists (the strip makes Android's bar transparent). */
 export function buildTopSafeAreaWithBlueColor() {
@@ -20,6 +24,36 @@ export function copyOrderNumber(number: string): void {
   // The clipboard module comes with the first copy, not with the lists.
   import('expo-clipboard').then((clipboard) => clipboard.setStringAsync(number)).catch(() => undefined);
   BLVDialogMessage(`已复制${number}`);
+}
+
+interface CardShadow {
+  offsetY: number;
+  blurRadius: number;
+  color: string;
+}
+
+const LIGHT_SHADOW: CardShadow = { offsetY: 0, blurRadius: 1, color: 'rgba(0, 0, 0, 0.18)' };
+
+/** The card and button background: the given colour (white) on corners of the given radius (15) with one light shadow. */
+export function buildUIBoxShadowStyle({
+  backgroundColor = BLVColors.white,
+  radius = 15,
+  shadow = LIGHT_SHADOW,
+}: { backgroundColor?: string; radius?: number; shadow?: CardShadow } = {}): ViewStyle {
+  return {
+    backgroundColor,
+    borderRadius: radius,
+    boxShadow: [{ offsetX: 0, offsetY: shadow.offsetY, blurRadius: shadow.blurRadius, spreadDistance: 0, color: shadow.color }],
+  };
+}
+
+// Labels whose card both lists draw 110 high; each list adds its own, and every other label gets 150.
+const SHORT_ON_BOTH_LISTS = ['司机已取消', '货主已拒绝', '等待结算', '订单已关闭', '运单完成', '等待回单确认'];
+
+/** A list's card height by status label: 110 for the short labels (the list's own and the shared ones), 150 for any other. */
+export function cardHeightRule(ownShortLabels: readonly string[]): (statusLabel: string) => number {
+  const short = new Set([...ownShortLabels, ...SHORT_ON_BOTH_LISTS]);
+  return (statusLabel) => (short.has(statusLabel) ? 110 : 150);
 }
 
 interface OrderNumberCopyProps {
@@ -52,11 +86,13 @@ interface CardTitleBarProps {
   testIDPrefix: string;
   statusFontSize: number;
   dotSize: number;
+  /** The space between the dot and the status label. */
+  dotGap?: number;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The orange title bar of an order card: the number with its copy control, and the status after a green dot. */
-export function buildOrderCardTitleBar({ openId, statusLabel, testIDPrefix, statusFontSize, dotSize, style }: CardTitleBarProps) {
+export function buildOrderCardTitleBar({ openId, statusLabel, testIDPrefix, statusFontSize, dotSize, dotGap = 5, style }: CardTitleBarProps) {
   return (
     <LinearGradient
       colors={[BLVColors.orange, BLVColors.orangeLighter]}
@@ -66,7 +102,7 @@ export function buildOrderCardTitleBar({ openId, statusLabel, testIDPrefix, stat
     >
       <OrderNumberCopy number={openId} testID={`${testIDPrefix}-copy`} />
       <View style={styles.status}>
-        <View style={[styles.dot, { width: dotSize, height: dotSize, borderRadius: dotSize / 2 }]} />
+        <View style={[styles.dot, { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginRight: dotGap }]} />
         {BLVFont.text(statusLabel, { color: BLVColors.white, fontSize: statusFontSize, testID: `${testIDPrefix}-status` })}
       </View>
     </LinearGradient>
@@ -89,12 +125,50 @@ export function buildOrderCardPlace(levelOne: string, levelTwo: string, location
   );
 }
 
+/** One end of a card's route as the list items carry it. */
+export interface CardPlace {
+  levelOne: string;
+  levelTwo: string;
+  location: string;
+}
+
+interface CardRouteProps {
+  start: CardPlace;
+  end: CardPlace;
+  /** The middle column's first line, over the route line. */
+  middleTop: ReactNode;
+  goodsName: string;
+  /** The size of the province and city names. */
+  nameFontSize: number;
+  /** The row's and the middle column's own sizes and spacing. */
+  style: StyleProp<ViewStyle>;
+  middleStyle: StyleProp<ViewStyle>;
+}
+
+/** The route part of an order card: the start, the middle column (its first line, the route line, the goods) and the end. */
+export function buildOrderCardRoute({ start, end, middleTop, goodsName, nameFontSize, style, middleStyle }: CardRouteProps) {
+  return (
+    <View style={[styles.route, style]}>
+      {buildOrderCardPlace(start.levelOne, start.levelTwo, start.location, 'left', nameFontSize)}
+      <View style={[styles.middle, middleStyle]}>
+        {middleTop}
+        <Image source={TRAIN_LINE} style={styles.line} contentFit="contain" />
+        {BLVFont.text(goodsName, { color: BLVColors.grey, fontSize: BLVWordSize.set12, numberOfLines: 1 })}
+      </View>
+      {buildOrderCardPlace(end.levelOne, end.levelTwo, end.location, 'right', nameFontSize)}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   copy: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { marginLeft: 4 },
   titleBar: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   status: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  dot: { backgroundColor: BLVColors.green, marginRight: 5 },
+  dot: { backgroundColor: BLVColors.green },
   place: { flex: 1 },
   placeRight: { alignItems: 'flex-end' },
+  route: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  middle: { alignItems: 'center' },
+  line: { alignSelf: 'stretch', height: 10, marginVertical: 3 },
 });

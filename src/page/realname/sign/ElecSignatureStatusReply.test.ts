@@ -1,7 +1,7 @@
 import { BLVColors } from '@/config/Colors';
 import type { JsonObject } from '@/core/util/ValueText';
 
-import { PASSED_LINE, readElecSignatureStatus, serverDateOf, statusLineOf, WAITING_LINE, type SignStatusLine } from './ElecSignatureStatus';
+import { PASSED_LINE, readElecSignatureStatus, serverDateOf, statusLineOf, WAITING_LINE, type SignStatusLine } from './ElecSignatureStatusReply';
 
 const SHOWN: SignStatusLine = { text: '审核已通过', color: BLVColors.green };
 

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { BLVColors } from '@/config/Colors';
 import { BLVFont, BLVWordSize } from '@/core/util/BLVFont';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { popPage } from '@/navigation/Navigation';
+
+import { HeaderTabBar, type TabBarLook } from './HeaderTabBar';
 
 const SIDE_WIDTH = 55;
 
@@ -53,27 +55,7 @@ export function OrderDetailHeader({ title, labels, index, onTabPress, onRefresh,
             <View style={styles.side} />
           )}
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-          {labels.map((label, position) => {
-            const selected = position === index;
-            return (
-              <Pressable
-                key={label}
-                style={styles.tab}
-                onPress={() => onTabPress(position)}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                testID={`${testIDPrefix}-tab-${position}`}
-              >
-                {BLVFont.text(label, {
-                  color: selected ? BLVColors.white : 'rgba(255,255,255,0.3)',
-                  fontSize: BLVWordSize.set15,
-                })}
-                <View style={[styles.indicator, selected && styles.indicatorOn]} />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <HeaderTabBar labels={labels} selected={index} onSelect={onTabPress} look={TAB_BAR_LOOK} tabTestID={(tab) => `${testIDPrefix}-tab-${tab}`} />
       </LinearGradient>
     </View>
   );
@@ -85,8 +67,8 @@ const styles = StyleSheet.create({
   side: { width: SIDE_WIDTH, height: '100%', justifyContent: 'center', paddingLeft: 12 },
   refresh: { width: SIDE_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },
-  tabs: { flexGrow: 1, justifyContent: 'space-around' },
-  tab: { paddingHorizontal: 16, paddingTop: 6, alignItems: 'center' },
-  indicator: { marginTop: 6, height: 3, width: 28, borderRadius: 2, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: BLVColors.lightGrey },
+  indicator: { marginTop: 6, width: 28 },
+  unselectedLabel: { color: 'rgba(255,255,255,0.3)' },
 });
+
+const TAB_BAR_LOOK: TabBarLook = { bar: null, indicator: styles.indicator, unselectedLabel: styles.unselectedLabel };
