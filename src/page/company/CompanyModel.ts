@@ -1,10 +1,7 @@
-import { isTrue, member, textAt, textOf } from '@/core/util/ValueText';
+import { isTrue, member, nullTextAt, textAt } from '@/core/util/ValueText';
 
 /** A record's value as the company pages show and send it: a member the record lacks (or null) reads "null". */
-function shownAt(record: unknown, key: string): string {
-  const value = member(record, key);
-  return value == null ? 'null' : textOf(value);
-}
+const shownAt = (record: unknown, key: string): string => nullTextAt(record, key);
 
 /** A company the user belongs to. */
 export interface RelateCompany {
