@@ -8,7 +8,7 @@ import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { usePageParams } from '@/navigation/usePageParams';
 
 import type { DeliveryMember } from './driver/DeliveryMemberModel';
-import { useMerchantDeliveryDriverSelectList } from './driver/useMerchantDeliveryDriverSelectList';
+import { useMerchantDeliveryDriverSelectList } from './useMerchantDeliveryDriverSelectList';
 
 /** Company members to tick as the order's drivers; "确定" stores the ticked ones. */
 export function MerchantDeliveryDriverSelectListPage() {

@@ -10,7 +10,7 @@ import { TopBarArea } from '@/core/widget/TopBarArea';
 import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { usePageParams } from '@/navigation/usePageParams';
 
-import { useMerchantOrderConfirm } from './confirm/useMerchantOrderConfirm';
+import { useMerchantOrderConfirm } from './useMerchantOrderConfirm';
 import type { ShownAddress } from './form/OrderFormRecord';
 
 /** The stored order, read-only in four cards, priced by the server and submitted by "确认订单". */

@@ -8,7 +8,7 @@ import { DetailTabsPage } from '@/page/shared/DetailTabsPage';
 import { buildOrderDetailTab } from './detail/OrderDetailTab';
 import { buildOrderPageList } from './detail/OrderPageList';
 import { buildOrderPayInfoTab, type PayeeAccount } from './detail/OrderPayInfoTab';
-import { useMerchantOrderDetail } from './detail/useMerchantOrderDetail';
+import { useMerchantOrderDetail } from './useMerchantOrderDetail';
 
 const ROUTES = [
   { key: 'transfer', title: '运单管理' },

@@ -9,7 +9,7 @@ import { tabIndexOf } from '@/page/shared/statusTabs';
 import { MerchantOrderItem, orderRowHeight } from './list/MerchantOrderItem';
 import type { OrderListItem } from './list/OrderListModel';
 import { ORDER_TABS } from './list/orderTabs';
-import { useMerchantOrderList } from './list/useMerchantOrderList';
+import { useMerchantOrderList } from './useMerchantOrderList';
 
 // The shortest card and its gap: enough rows to fill the screen are rendered first, and the rows
 // of five screens below and above the view are kept (the list's default is ten), so a reply of

@@ -9,7 +9,7 @@ import { TopSafeArea } from '@/core/widget/TopSafeArea';
 import { buildIndexedStackOne, buildIndexedStackTwo } from './car/CarFormPanes';
 import { buildStepDisplay, formStyles, Heading, RadioOption, WarningBanner } from './car/CarFormPieces';
 import { writePlateIntoForm } from './car/realNameCarFormDataKey';
-import { useRealNameCarForm, type RealNameCarForm } from './car/useRealNameCarForm';
+import { useRealNameCarForm, type RealNameCarForm } from './useRealNameCarForm';
 
 function buildIdInfoForm(form: RealNameCarForm) {
   const { photoType } = form.values;

@@ -9,7 +9,7 @@ import { PictureTileView } from '@/page/realname/document/PictureTileView';
 
 import { formStyles, Heading, TileRow } from './CarFormPieces';
 import type { CarTile } from './CarFormValues';
-import type { RealNameCarForm } from './useRealNameCarForm';
+import type { RealNameCarForm } from '../useRealNameCarForm';
 
 const UNSET_TEMPORARY_DATE = '请选择';
 

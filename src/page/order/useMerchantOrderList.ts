@@ -5,9 +5,9 @@ import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import type { LoadType, PageOutcome } from '@/core/widget/pull/usePagedList';
 import { useStatusTabLists } from '@/page/shared/useStatusTabLists';
 
-import { requestCancelOrder, requestOrderList } from '../OrderRequest';
-import type { OrderListItem } from './OrderListModel';
-import { ORDER_TABS } from './orderTabs';
+import { requestCancelOrder, requestOrderList } from './OrderRequest';
+import type { OrderListItem } from './list/OrderListModel';
+import { ORDER_TABS } from './list/orderTabs';
 
 const DELETE_NO_REPLY_TEXT = '删除失败,请检查网络后重试';
 

@@ -20,7 +20,7 @@ import { PHOTO_UPLOAD_FAILED_TOAST, uploadDocumentPhotos } from '@/page/realname
 import { postCarLicenseForm } from '@/page/realname/RealNameRequest';
 import { useOcrSession } from '@/page/realname/useOcrSession';
 
-import { buildCarLicenseForm, carFormFailure } from './CarFormChecker';
+import { buildCarLicenseForm, carFormFailure } from './car/CarFormChecker';
 import {
   CAR_TILES,
   EXPIRE_DATE_EARLIEST,
@@ -29,9 +29,9 @@ import {
   VEHICLE_TYPES,
   type CarFormValues,
   type CarTile,
-} from './CarFormValues';
-import { carLicenseUploads } from './CarUploads';
-import { realNameCarFormDataKey, type RequireRealNamePageState } from './realNameCarFormDataKey';
+} from './car/CarFormValues';
+import { carLicenseUploads } from './car/CarUploads';
+import { realNameCarFormDataKey, type RequireRealNamePageState } from './car/realNameCarFormDataKey';
 
 const RECOGNISED_SIDE: Partial<Record<CarTile, CarLicenseSide>> = { carLicenseFront: 'front', carLicenseOpposite: 'back' };
 

@@ -17,8 +17,8 @@ import {
   shownOrderFormOf,
   type CalculatedFees,
   type OrderFormRecord,
-} from '../form/OrderFormRecord';
-import { requestAddOrder, requestMoneyCalc } from '../OrderRequest';
+} from './form/OrderFormRecord';
+import { requestAddOrder, requestMoneyCalc } from './OrderRequest';
 
 const FEES_PENDING_TEXT = '正在计算费用,请稍后再试';
 const SUBMIT_NO_REPLY_TEXT = '订单提交失败,请检查网络后重试';

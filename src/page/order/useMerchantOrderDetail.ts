@@ -3,10 +3,10 @@ import type { View } from 'react-native';
 
 import { useDetailTabs } from '@/page/shared/useDetailTabs';
 
-import { useOrderInfo } from './useOrderInfo';
-import { useSaveStub } from './useSaveStub';
-import { useTransferOrderList } from './useTransferOrderList';
-import { useVoucherPick } from './useVoucherPick';
+import { useOrderInfo } from './detail/useOrderInfo';
+import { useSaveStub } from './detail/useSaveStub';
+import { useTransferOrderList } from './detail/useTransferOrderList';
+import { useVoucherPick } from './detail/useVoucherPick';
 
 /** The order detail's state: the shown tab, the order and its transfer orders, the stub save and the voucher. */
 export function useMerchantOrderDetail(orderOpenId: string) {
