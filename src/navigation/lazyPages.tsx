@@ -4,17 +4,17 @@ import { lazyPage } from './lazyPage';
 
 // Every page but the first screen and the login pages loads its code when it is first opened; the
 // tab stack shows some of them as tabs through the same registrations, so each page stays one
-// chunk. Pages that share their form or detail pieces load as one chunk (OrderFormPages,
-// AddressFormPages, OrderDetailPages, RealNameFormPages), since code two chunks share would
-// otherwise go into the start script.
+// chunk. Pages that share their form, detail or request pieces load as one chunk (OrderFormPages,
+// AddressPages, OrderDetailPages, RealNameFormPages, CompanyPages), since code two chunks share
+// would otherwise go into the start script.
 export const AboutPage = lazyPage(() => import('@/page/personal/AboutPage').then((m) => m.AboutPage), BLVColors.background);
 export const MainFragmentPublishOrderPage = lazyPage(() => import('@/page/order/form/OrderFormPages').then((m) => m.MainFragmentPublishOrderPage), BLVColors.background);
 export const MainStackPage = lazyPage(() => import('@/page/home/MainStackPage').then((m) => m.MainStackPage), BLVColors.white);
-export const MerchantAddressAddPage = lazyPage(() => import('@/page/address/AddressFormPages').then((m) => m.MerchantAddressAddPage), BLVColors.background);
-export const MerchantAddressListPage = lazyPage(() => import('@/page/address/MerchantAddressListPage').then((m) => m.MerchantAddressListPage), BLVColors.background);
-export const MerchantAddressModifyPage = lazyPage(() => import('@/page/address/AddressFormPages').then((m) => m.MerchantAddressModifyPage), BLVColors.background);
-export const MerchantDeliveryDriverSelectListPage = lazyPage(() => import('@/page/order/MerchantDeliveryDriverSelectListPage').then((m) => m.MerchantDeliveryDriverSelectListPage), BLVColors.background);
-export const MerchantOrderConfirmPage = lazyPage(() => import('@/page/order/MerchantOrderConfirmPage').then((m) => m.MerchantOrderConfirmPage), BLVColors.white);
+export const MerchantAddressAddPage = lazyPage(() => import('@/page/address/AddressPages').then((m) => m.MerchantAddressAddPage), BLVColors.background);
+export const MerchantAddressListPage = lazyPage(() => import('@/page/address/AddressPages').then((m) => m.MerchantAddressListPage), BLVColors.background);
+export const MerchantAddressModifyPage = lazyPage(() => import('@/page/address/AddressPages').then((m) => m.MerchantAddressModifyPage), BLVColors.background);
+export const MerchantDeliveryDriverSelectListPage = lazyPage(() => import('@/page/order/form/OrderFormPages').then((m) => m.MerchantDeliveryDriverSelectListPage), BLVColors.background);
+export const MerchantOrderConfirmPage = lazyPage(() => import('@/page/order/form/OrderFormPages').then((m) => m.MerchantOrderConfirmPage), BLVColors.white);
 export const MerchantOrderDetailPage = lazyPage(() => import('@/page/order/detail/OrderDetailPages').then((m) => m.MerchantOrderDetailPage), BLVColors.background);
 export const MerchantOrderListPage = lazyPage(() => import('@/page/order/MerchantOrderListPage').then((m) => m.MerchantOrderListPage), BLVColors.background);
 export const MerchantPostOrderFormPage = lazyPage(() => import('@/page/order/form/OrderFormPages').then((m) => m.MerchantPostOrderFormPage), BLVColors.background);
@@ -24,9 +24,9 @@ export const RealNameRequiredPage = lazyPage(() => import('@/page/realname/RealN
 export const RealNameWaitPage = lazyPage(() => import('@/page/realname/RealNameWaitPage').then((m) => m.RealNameWaitPage), BLVColors.white);
 export const TransferOrderList = lazyPage(() => import('@/page/transfer/TransferOrderList').then((m) => m.TransferOrderList), BLVColors.background);
 export const TransferOrderDetailPage = lazyPage(() => import('@/page/order/detail/OrderDetailPages').then((m) => m.TransferOrderDetailPage), BLVColors.background);
-export const RelateCompanyListPage = lazyPage(() => import('@/page/company/RelateCompanyListPage').then((m) => m.RelateCompanyListPage), BLVColors.background);
-export const FindNewCompanyPage = lazyPage(() => import('@/page/company/FindNewCompanyPage').then((m) => m.FindNewCompanyPage), BLVColors.background);
-export const MerchantCompanyDriverListPage = lazyPage(() => import('@/page/company/MerchantCompanyDriverListPage').then((m) => m.MerchantCompanyDriverListPage), BLVColors.background);
+export const RelateCompanyListPage = lazyPage(() => import('@/page/company/CompanyPages').then((m) => m.RelateCompanyListPage), BLVColors.background);
+export const FindNewCompanyPage = lazyPage(() => import('@/page/company/CompanyPages').then((m) => m.FindNewCompanyPage), BLVColors.background);
+export const MerchantCompanyDriverListPage = lazyPage(() => import('@/page/company/CompanyPages').then((m) => m.MerchantCompanyDriverListPage), BLVColors.background);
 export const RealNameFormDataPage = lazyPage(() => import('@/page/realname/RealNameFormPages').then((m) => m.RealNameFormDataPage), BLVColors.white);
 export const RealNameCarFormDataPage = lazyPage(() => import('@/page/realname/RealNameFormPages').then((m) => m.RealNameCarFormDataPage), BLVColors.white);
 export const SignRealNameFormPage = lazyPage(() => import('@/page/realname/RealNameFormPages').then((m) => m.SignRealNameFormPage), BLVColors.white);

@@ -8,7 +8,7 @@ import { renderPage, stackNames } from '@/test/renderPage';
 import { HELD, mockRequests, NO_REPLY, sentTo, type Answer, type SentRequest } from '@/test/requests';
 
 import { MerchantDeliveryDriverSelectListPage } from './MerchantDeliveryDriverSelectListPage';
-import { OrderRouter } from './OrderRequest';
+import { OrderFormRouter } from './form/OrderFormRequest';
 
 const MEMBERS = [
   { id: 70412, user_real_name: '陈立新', phone_number: '13800000000', role_name_cn: '管理员', company_id: 2031 },
@@ -31,7 +31,7 @@ function Opener() {
 let sent: SentRequest[] = [];
 
 function answer(reply: Answer) {
-  sent = mockRequests({ [OrderRouter.enterpriseMemberList]: reply });
+  sent = mockRequests({ [OrderFormRouter.enterpriseMemberList]: reply });
 }
 
 async function openSelection() {
@@ -65,7 +65,7 @@ describe('the driver selection', () => {
     expect(screen.getByText('15867103346')).toBeOnTheScreen();
     expect(screen.getByText('管理员')).toBeOnTheScreen();
     expect(screen.getByTestId('top-bar-title')).toHaveTextContent('选择运送司机');
-    expect(sentTo(sent, OrderRouter.enterpriseMemberList).map((request) => request.form)).toEqual([{}]);
+    expect(sentTo(sent, OrderFormRouter.enterpriseMemberList).map((request) => request.form)).toEqual([{}]);
   });
 
   it.each([

@@ -12,12 +12,12 @@ import { flush, mockRequests, sentTo, type SentRequest } from '@/test/requests';
 
 import { MerchantOrderConfirmPage } from './MerchantOrderConfirmPage';
 import { postOrderFormRecord, POST_ORDER_SUBMISSION_FIELDS, publishOrderFormRecord } from './form/orderFormRecord.fixture';
-import { OrderPath } from './OrderRequest';
+import { OrderFormPath } from './form/OrderFormRequest';
 
 let requests: SentRequest[] = [];
 const calls = (path: string) => sentTo(requests, path);
-const MONEY_CALC = OrderPath.moneyCalc;
-const ADD_ORDER = OrderPath.addOrder;
+const MONEY_CALC = OrderFormPath.moneyCalc;
+const ADD_ORDER = OrderFormPath.addOrder;
 
 const FEES_REPLY = {
   status: 'GET_MONEY_CALC',

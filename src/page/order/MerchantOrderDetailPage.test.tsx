@@ -13,7 +13,7 @@ import { renderPage, stackNames } from '@/test/renderPage';
 import { flush as advance, HELD, mockRequests, NO_REPLY, sentTo, type Answer, type SentRequest } from '@/test/requests';
 
 import { MerchantOrderDetailPage } from './MerchantOrderDetailPage';
-import { OrderPath } from './OrderRequest';
+import { OrderDetailPath } from './detail/OrderDetailRequest';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('@/core/native/GallerySaver', () => ({
@@ -37,8 +37,8 @@ jest.mock('@/core/native/ImageCompressor', () => ({
 }));
 
 const ORDER = 'ord_3b7e9f1a2c5d8e04';
-const INFO_URL = `${SERVER_BASE_URL}${OrderPath.getOrderInfo}`;
-const LIST_URL = `${SERVER_BASE_URL}${OrderPath.transferOrderList}`;
+const INFO_URL = `${SERVER_BASE_URL}${OrderDetailPath.getOrderInfo}`;
+const LIST_URL = `${SERVER_BASE_URL}${OrderDetailPath.transferOrderList}`;
 
 const ORDER_INFO = {
   status: 'transfer',
@@ -79,8 +79,8 @@ beforeEach(async () => {
   infoReplies = [{ status: 'GET_ORDER_INFO', msg: '', result: { orderInfo: ORDER_INFO, imageToken: 'tk&1', time: 1718160000 } }];
   listReplies = [listPage(1, 2)];
   posted = mockRequests({
-    [OrderPath.getOrderInfo]: () => next(infoReplies),
-    [OrderPath.transferOrderList]: () => next(listReplies),
+    [OrderDetailPath.getOrderInfo]: () => next(infoReplies),
+    [OrderDetailPath.transferOrderList]: () => next(listReplies),
   });
   jest.mocked(captureRef).mockReset().mockResolvedValue('file:///cache/stub.png');
   jest.mocked(requestGalleryPermission).mockReset().mockResolvedValue(true);
@@ -103,7 +103,7 @@ async function showTab(tab: keyof typeof TABS) {
   await advance(0);
 }
 
-const listForms = () => sentTo(posted, OrderPath.transferOrderList).map((call) => call.form);
+const listForms = () => sentTo(posted, OrderDetailPath.transferOrderList).map((call) => call.form);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('start-up', () => {
@@ -282,7 +282,7 @@ describe('transfer-order paging', () => {
     await act(async () => replacePage('BriefMainPage'));
     await advance(0);
     await resetOverlay();
-    await sentTo(posted, OrderPath.transferOrderList)[1].answer({ status: 'ERR_SYSTEM', msg: '系统繁忙' });
+    await sentTo(posted, OrderDetailPath.transferOrderList)[1].answer({ status: 'ERR_SYSTEM', msg: '系统繁忙' });
     await advance(1000);
     expect(toastTexts()).toEqual(['ERR_SYSTEM:系统繁忙']);
     expect(stackNames()).toEqual(['BriefMainPage']);

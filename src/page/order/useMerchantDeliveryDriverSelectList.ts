@@ -6,8 +6,8 @@ import { deliveryDriverListStore } from '@/core/util/StoredValues';
 import { usePageAlive } from '@/core/util/usePageAlive';
 import { popPage } from '@/navigation/Navigation';
 
-import { requestEnterpriseMemberList } from './OrderRequest';
 import { tickedFlags, writeChosenDrivers, type DeliveryMember } from './driver/DeliveryMemberModel';
+import { requestEnterpriseMemberList } from './form/OrderFormRequest';
 
 /** The company's members with the stored choice ticked; null for any reply but the list. */
 async function requestMemberList(): Promise<{ members: DeliveryMember[]; flags: boolean[] } | null> {

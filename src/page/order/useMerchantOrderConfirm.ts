@@ -18,7 +18,7 @@ import {
   type CalculatedFees,
   type OrderFormRecord,
 } from './form/OrderFormRecord';
-import { requestAddOrder, requestMoneyCalc } from './OrderRequest';
+import { requestAddOrder, requestMoneyCalc } from './form/OrderFormRequest';
 
 const FEES_PENDING_TEXT = '正在计算费用,请稍后再试';
 const SUBMIT_NO_REPLY_TEXT = '订单提交失败,请检查网络后重试';

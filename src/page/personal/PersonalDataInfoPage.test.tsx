@@ -6,13 +6,13 @@ import { SERVER_BASE_URL } from '@/config/Settings';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { pushPage } from '@/navigation/Navigation';
-import { HomePath } from '@/page/home/HomeRequest';
 import { toastTexts } from '@/test/overlay';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
 import { renderPage, stackNames } from '@/test/renderPage';
 import { flush, mockRequests, NO_REPLY, type Answer, type SentRequest } from '@/test/requests';
 
 import { PersonalDataInfoPage } from './PersonalDataInfoPage';
+import { PersonalPath } from './PersonalRequest';
 
 function userInfoReply({ idCard, jobEntry, nickName = '立新' }: { idCard?: unknown; jobEntry?: unknown; nickName?: unknown } = {}) {
   return {
@@ -52,7 +52,7 @@ async function openPage() {
 beforeEach(async () => {
   await startSignedIn(TOKEN);
   replies = [];
-  sent = mockRequests({ [HomePath.getUserInfo]: () => replies.shift() ?? userInfoReply() });
+  sent = mockRequests({ [PersonalPath.getUserInfo]: () => replies.shift() ?? userInfoReply() });
 });
 afterEach(endPageTest);
 

@@ -8,8 +8,8 @@ import { useLater } from '@/core/util/useLater';
 import { usePageAlive } from '@/core/util/usePageAlive';
 import { useRefreshController } from '@/core/widget/pull/RefreshController';
 import { clearToLogin } from '@/navigation/Navigation';
-import { requestUserInfo } from '@/page/home/HomeRequest';
 
+import { requestUserInfo } from './PersonalRequest';
 import { reviewLabel, type ReviewLabel } from './reviewLabel';
 import type { UserInfo } from './UserInfoReply';
 

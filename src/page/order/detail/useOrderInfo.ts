@@ -6,8 +6,8 @@ import { BLVLog } from '@/core/util/BLVLog';
 import { usePageAlive } from '@/core/util/usePageAlive';
 import { buildQRImageUrl } from '@/page/shared/DetailModel';
 
-import { requestOrderInfo } from '../OrderRequest';
 import { emptyOrderDetail, QR_IMAGE_PATH, type OrderDetailInfo } from './OrderDetailModel';
+import { requestOrderInfo } from './OrderDetailRequest';
 
 /** The order's data and its QR picture's address; both stay as they are until the reply fills them. */
 export function useOrderInfo(orderOpenId: string) {

@@ -6,8 +6,8 @@ import { BLVLog } from '@/core/util/BLVLog';
 import { usePageAlive } from '@/core/util/usePageAlive';
 import { usePagedList, type LoadType, type PageOutcome } from '@/core/widget/pull/usePagedList';
 
-import { requestTransferOrderList } from '../OrderRequest';
 import type { OrderTransferOrder } from './OrderDetailModel';
+import { requestTransferOrderList } from './OrderDetailRequest';
 
 /** The order's transfer orders, a page at a time, with the pull list's controller. */
 export function useTransferOrderList(orderOpenId: string) {
