@@ -50,10 +50,12 @@
  * `onLoading(tab)`, `load(type, tab)` (the current tab unless told), `onTabSettled(index)`,
  * `allTab` for a "全部" tab whose shown list a pull-down empties (`emptiedOnPullDown`).
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVLog } from '@/core/util/BLVLog';
+import { useLater } from '@/core/util/useLater';
+import { usePageAlive } from '@/core/util/usePageAlive';
 
 import { useRefreshController, type RefreshController } from './RefreshController';
 
@@ -144,8 +146,9 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
   const [loaded, setLoadedState] = useState(false);
   const [currentTab, setCurrentTabState] = useState(options.initialTab ?? 0);
 
+  const alive = usePageAlive();
+  const later = useLater();
   const book = useRef({
-    mounted: true,
     shown: shownLists,
     gathering: emptyLists(),
     pages: Array.from({ length: tabCount }, () => 0),
@@ -154,38 +157,20 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
     covers: 0,
     loaded: false,
     currentTab: options.initialTab ?? 0,
-    timers: new Set<ReturnType<typeof setTimeout>>(),
   });
-
-  useEffect(() => {
-    const state = book.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-      state.timers.forEach(clearTimeout);
-      state.timers.clear();
-    };
-  }, []);
 
   const methods = useMemo(() => {
     const state = book.current;
 
-    const later = (ms: number, action: () => void) => {
-      const timer = setTimeout(() => {
-        state.timers.delete(timer);
-        if (state.mounted) action();
-      }, ms);
-      state.timers.add(timer);
-    };
     const waitPull = () => new Promise<boolean>((resolve) => later(PULL_WAIT_MS, () => resolve(true)));
 
     const setShown = (lists: Lists<T>) => {
       state.shown = lists;
-      if (state.mounted) setShownListsState(lists);
+      if (alive()) setShownListsState(lists);
     };
     const setLoaded = (value: boolean) => {
       state.loaded = value;
-      if (state.mounted) setLoadedState(value);
+      if (alive()) setLoadedState(value);
     };
     const showGathering = () => setShown(state.gathering.map((list) => [...list]));
 
@@ -269,7 +254,7 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
       const result = await optionsRef.current.request(call);
       if (state.generations[tab] !== generation) {
         // A dropped reply still ends its own spinner; the newer request shows the result.
-        if (!state.mounted) return;
+        if (!alive()) return;
         if (type === 'refresh') controller.refreshCompleted();
         if (type === 'load') controller.loadComplete();
         return;
@@ -277,7 +262,7 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
       // A request is never cancelled: a reply that lands after the list has gone still runs the
       // status table, whose toasts show, and changes nothing else.
       const outcome = optionsRef.current.outcome(result, call);
-      if (state.mounted) apply(call, cover, sentGenerations, outcome);
+      if (alive()) apply(call, cover, sentGenerations, outcome);
     };
 
     const onRefresh = (tab: number = state.currentTab) => {
@@ -303,7 +288,7 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
     const onTabSettled = (index: number) => {
       BLVLog.line(`切换页面触发:${index}`);
       state.currentTab = index;
-      if (state.mounted) setCurrentTabState(index);
+      if (alive()) setCurrentTabState(index);
       if ((state.shown[index] ?? []).length === 0) void load('refresh', index);
     };
 
@@ -314,7 +299,7 @@ export function usePagedList<T, R>(options: PagedListOptions<T, R>): PagedList<T
     };
 
     return { load, onRefresh, onLoading, onTabSettled, removeItems };
-    // The book, the controllers' actions and the options ref are fixed for the hook's life.
+    // The book, the controllers' actions, the options ref, `alive` and `later` are fixed for the hook's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
