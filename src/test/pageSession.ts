@@ -1,8 +1,7 @@
-import { act } from '@testing-library/react-native';
-
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { OverlayStore } from '@/core/util/OverlayStore';
+
+import { resetOverlay } from './overlay';
 
 /**
  * The usual start of a page test (call it in `beforeEach`): fake timers, no toast or dialog
@@ -10,7 +9,7 @@ import { OverlayStore } from '@/core/util/OverlayStore';
  */
 export async function startSignedIn(token: string) {
   jest.useFakeTimers();
-  await act(async () => OverlayStore.reset());
+  await resetOverlay();
   await MMKVUtil.clear();
   await MMKVUtil.setString(MMKVKey.LOCAL_TOKEN, token);
 }

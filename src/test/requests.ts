@@ -12,32 +12,44 @@ import type { FormFields } from '@/core/service/http/FormFields';
 export function mockRequests(answers: Answers = {}): SentRequest[] {
   const sent: SentRequest[] = [];
   const take = (url: string, path: string, form: FormFields) =>
-    new Promise<unknown>((resolve, reject) => {
-      const request: SentRequest = {
-        url,
-        path,
-        form: { ...form },
-        resolve,
-        reject,
-        answer: async (reply) => {
-          await act(async () => resolve(reply));
-          await flush();
-        },
-        fail: async () => {
-          await act(async () => reject(new HttpRequestError('no reply')));
-          await flush();
-        },
-      };
-      sent.push(request);
-      const entry = answers[path];
-      const answer = typeof entry === 'function' ? entry(request) : entry;
-      if (answer === undefined || answer === HELD) return;
-      if (answer === NO_REPLY) reject(new HttpRequestError('no reply'));
-      else resolve(answer);
-    });
+    new Promise<unknown>((resolve, reject) =>
+      record(sent, answers, { url, path, form }, resolve, () => reject(new HttpRequestError('no reply'))),
+    );
   jest.spyOn(BLVHttpRequest, 'postSyncJson').mockImplementation((url: string, form: FormFields = {}) => take(url, new URL(url).pathname, form));
   jest.spyOn(BLVHttpRequest, 'postRouter').mockImplementation((router: string, form: FormFields = {}) => take(router, router, form));
   return sent;
+}
+
+/**
+ * Records one call in `sent` and answers it from the table: `deliver` hands the page a reply,
+ * `drop` ends the call the way the transport ends one without a usable reply.
+ */
+function record(
+  sent: SentRequest[],
+  answers: Answers,
+  call: { url: string; path: string; form: FormFields },
+  deliver: (reply: unknown) => void,
+  drop: () => void,
+) {
+  const request: SentRequest = {
+    url: call.url,
+    path: call.path,
+    form: { ...call.form },
+    answer: async (reply) => {
+      await act(async () => deliver(reply));
+      await flush();
+    },
+    fail: async () => {
+      await act(async () => drop());
+      await flush();
+    },
+  };
+  sent.push(request);
+  const entry = answers[call.path];
+  const answer = typeof entry === 'function' ? entry(request) : entry;
+  if (answer === undefined || answer === HELD) return;
+  if (answer === NO_REPLY) drop();
+  else deliver(answer);
 }
 
 /** A request the page sent. */
@@ -51,9 +63,6 @@ export interface SentRequest {
   answer(reply: unknown): Promise<void>;
   /** The held request fails as one without a usable reply does. */
   fail(): Promise<void>;
-  /** The raw settlers, for a test that settles inside its own `act`. */
-  resolve(reply: unknown): void;
-  reject(error: unknown): void;
 }
 
 /** An answer of the table: a decoded reply body, NO_REPLY, or HELD (the test answers it). */
@@ -82,46 +91,29 @@ export async function flush(ms = 0) {
 }
 
 /**
- * The same for the callback transport: every `post` and `_request` (the worker `post` starts) is
- * recorded as `mockRequests` records its calls, and answered by `answers` or held. An answer reaches
- * the callback as the body text (a string as it is, anything else as its JSON); NO_REPLY, `fail()`
- * or `reject()` end the call without calling back, as the transport does for a failed request, an
- * empty reply or a token status. `_request` resolves once the call has ended. The calls go into
- * `sent` when given (a kit that hands its tests one list for the whole file).
+ * The same for the callback transport: every `_request` (the worker `post` starts, which the
+ * account requests await) is recorded as `mockRequests` records its calls, and answered by
+ * `answers` or held. An answer reaches the callback as the body text (a string as it is, anything
+ * else as its JSON); NO_REPLY or `fail()` end the call without calling back, as the transport
+ * does for a failed request, an empty reply or a token status. `_request` resolves once the call
+ * has ended. The calls go into `sent` when given (a kit that hands its tests one list for the
+ * whole file).
  */
 export function mockPostRequests(answers: Answers = {}, sent: SentRequest[] = []): SentRequest[] {
-  const take = (url: string, form: FormFields, callback?: (text: string) => void) =>
-    new Promise<void>((resolve) => {
-      const deliver = (reply: unknown) => {
-        callback?.(typeof reply === 'string' ? reply : JSON.stringify(reply));
-        resolve();
-      };
-      const request: SentRequest = {
-        url,
-        path: new URL(url).pathname,
-        form: { ...form },
-        resolve: deliver,
-        reject: () => resolve(),
-        answer: async (reply) => {
-          await act(async () => deliver(reply));
-          await flush();
-        },
-        fail: async () => {
-          await act(async () => resolve());
-          await flush();
-        },
-      };
-      sent.push(request);
-      const entry = answers[request.path];
-      const answer = typeof entry === 'function' ? entry(request) : entry;
-      if (answer === undefined || answer === HELD) return;
-      if (answer === NO_REPLY) resolve();
-      else deliver(answer);
-    });
-  jest.spyOn(BLVHttpRequest, '_request').mockImplementation((url, callback, form) => take(url, form, callback));
-  jest.spyOn(BLVHttpRequest, 'post').mockImplementation((url, form = {}, callback) => {
-    void take(url, form, callback);
-    return Promise.resolve();
-  });
+  jest.spyOn(BLVHttpRequest, '_request').mockImplementation(
+    (url, callback, form = {}) =>
+      new Promise<void>((resolve) =>
+        record(
+          sent,
+          answers,
+          { url, path: new URL(url).pathname, form },
+          (reply) => {
+            callback?.(typeof reply === 'string' ? reply : JSON.stringify(reply));
+            resolve();
+          },
+          resolve,
+        ),
+      ),
+  );
   return sent;
 }

@@ -2,12 +2,6 @@ import { createStandin } from '../../tools/standin/server';
 
 type Standin = ReturnType<typeof createStandin>;
 
-export interface RecordedField {
-  path: string;
-  contentType: string | null;
-  fields: [string, string | null][];
-}
-
 /**
  * The stand-in server on a loopback port the system picks, for the calling test file; reset
  * before each test. The app's settings are compile-time values, so a test mocks them with getters

@@ -5,7 +5,6 @@ import { LOCATION_CHANNEL, type RouteMap } from './LocationChannel.types';
 import { MMKV_NATIVE_UTIL_CHANNEL, NativeMMKVKey } from './MMKVNativeUtil.types';
 import type { NativeHostCall, NativeHostStandInApi } from './NativeHostStandIn.types';
 
-export type { NativeHostCall } from './NativeHostStandIn.types';
 
 export class NativeHostStandInError extends Error {
   constructor(method: string) {

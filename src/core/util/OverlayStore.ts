@@ -37,7 +37,6 @@ const update = (change: Partial<OverlayState>) => store.update((state) => ({ ...
 
 export const OverlayStore = {
   getState: store.get,
-  subscribe: store.subscribe,
   useState: store.useValue,
   addToast(text: string, durationMs: number): number {
     const id = nextId++;

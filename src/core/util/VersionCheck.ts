@@ -10,7 +10,7 @@ import { updateVersionFromResult, type UpdateVersion } from '@/core/widget/updat
 export const VERSION_CHECK_PATH = '/AppMerchant//Version/check';
 
 /** A version check's reply, read. */
-export interface VersionCheckReply {
+interface VersionCheckReply {
   /** The server's build number. */
   build: number;
   /** What the update dialog offers when that build is newer. */
@@ -21,7 +21,7 @@ export interface VersionCheckReply {
  * Reads a version check's reply; only its `result` counts (the server's `status` and `msg` are
  * not read). Null when `result` or its `version` is missing or the version is not whole.
  */
-export function versionCheckFromReply(reply: unknown): VersionCheckReply | null {
+function versionCheckFromReply(reply: unknown): VersionCheckReply | null {
   const result = member(reply, 'result');
   const build = intOf(member(result, 'version'), Number.NaN);
   if (Number.isNaN(build)) return null;
@@ -29,7 +29,7 @@ export function versionCheckFromReply(reply: unknown): VersionCheckReply | null 
 }
 
 /** Asks the server for the current build; null when no reply came or it holds no whole version. Never throws. */
-export async function requestVersionCheck(): Promise<VersionCheckReply | null> {
+async function requestVersionCheck(): Promise<VersionCheckReply | null> {
   try {
     return versionCheckFromReply(await BLVHttpRequest.postSyncJson(SERVER_BASE_URL + VERSION_CHECK_PATH, { channel: UPDATE_CHANNEL }));
   } catch {
@@ -38,7 +38,7 @@ export async function requestVersionCheck(): Promise<VersionCheckReply | null> {
 }
 
 /** Opens the update dialog with the offer; a tap outside does not close it. */
-export function versionUpdateAlertDialog(offer: UpdateVersion): void {
+function versionUpdateAlertDialog(offer: UpdateVersion): void {
   showUpdateVersionDialog(offer);
 }
 

@@ -6,7 +6,7 @@ import { readMineInfo, type MineInfo } from './brief/MineInfoReply';
 // module is in the start script, so a reply model only a lazy page reads stays out of it (the
 // personal data page's request is in personal/PersonalRequest.ts).
 
-export const HomePath = {
+const HomePath = {
   doSkipFirstGuide: '/AppCommon/Account/doSkipFirstGuide',
 } as const;
 

@@ -1,17 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { SERVER_BASE_URL } from '@/config/Settings';
-import { renderPage } from '@/test/renderPage';
+import { pageStubs, renderPage } from '@/test/renderPage';
 import { mockPostRequests, mockRequests, type SentRequest } from '@/test/requests';
 
 import { MainFragmentHomePage } from './MainFragmentHomePage';
-
-function PageStub() {
-  const route = useRoute();
-  return <Text testID="page-stub">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 let sent: SentRequest[][];
 
@@ -25,7 +18,7 @@ afterEach(() => {
 });
 
 async function openTab() {
-  await renderPage('MainStackPage', MainFragmentHomePage, undefined, { MerchantOrderListPage: PageStub });
+  await renderPage('MainStackPage', MainFragmentHomePage, undefined, pageStubs('MerchantOrderListPage'));
 }
 
 describe('MainFragmentHomePage', () => {

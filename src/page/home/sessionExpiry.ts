@@ -20,7 +20,7 @@ async function storedLoginToken(): Promise<string | null> {
 }
 
 /** Writes "true" under USER_IS_LOGIN when the stored login token passes `rule`; nobody waits for it. */
-export function getTokenString(rule: StoredTokenRule) {
+function getTokenString(rule: StoredTokenRule) {
   // A logout between the read and the write must not mark the emptied store as logged in.
   const generation = MMKVUtil.generation();
   void storedLoginToken().then((token) => {
@@ -30,7 +30,7 @@ export function getTokenString(rule: StoredTokenRule) {
 }
 
 /** The need-login dialog; its "去登录" empties the store and puts the login page in place of the top page. */
-export function answerTokenExpiry() {
+function answerTokenExpiry() {
   BLVDialogUtils.showUserNeedLogin(() => {
     void MMKVUtil.clear().catch(() => undefined);
     replacePage('LoginStepPhoneNumberPage');

@@ -1,6 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { CUSTOMER_SERVICE_PHONE } from '@/config/Settings';
 import { MMKVKey } from '@/core/constant/MMKVKey';
@@ -10,20 +9,15 @@ import { popPage } from '@/navigation/Navigation';
 import type { PageName } from '@/navigation/routes';
 import { getTabIndex, setTabIndex } from '@/TabIndex';
 import { resetOverlay, toastTexts } from '@/test/overlay';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { mockRequests } from '@/test/requests';
 
 import { MainFragmentPersonalPage } from './MainFragmentPersonalPage';
 
-function PageStub() {
-  const route = useRoute();
-  return <Text testID="page-stub">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 const OPENED: PageName[] = ['PersonalDataInfoPage', 'LoginStepPhoneNumberPage', 'MerchantAddressListPage', 'MerchantOrderListPage', 'AboutPage'];
 
 async function openTab() {
-  await renderPage('MainStackPage', MainFragmentPersonalPage, undefined, Object.fromEntries(OPENED.map((name) => [name, PageStub])));
+  await renderPage('MainStackPage', MainFragmentPersonalPage, undefined, pageStubs(...OPENED));
 }
 
 const shownName = () => screen.getByTestId('personal-name');

@@ -347,7 +347,7 @@ describe('the submission', () => {
     await submitAndConfirm();
     await waitFor(() => expect(posts()).toHaveLength(1));
     await act(async () => screen.unmount());
-    await act(async () => posts()[0].resolve(okReply()));
+    await posts()[0].answer(okReply());
     expect(startUpload).not.toHaveBeenCalled();
     expect(toastTexts()).toEqual([]);
   });
@@ -358,7 +358,7 @@ describe('the submission', () => {
     await submitAndConfirm();
     await submitAndConfirm();
     expect(posts()).toHaveLength(1);
-    await act(async () => posts()[0].resolve({ status: 'ERR_CAR_LICENSE_EXIST_IN_USER', msg: '' }));
+    await posts()[0].answer({ status: 'ERR_CAR_LICENSE_EXIST_IN_USER', msg: '' });
     expect(toastTexts()).toEqual(['车辆行驶证已存在']);
     reply(okReply());
     await submitAndConfirm();

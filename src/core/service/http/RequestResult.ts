@@ -31,7 +31,8 @@ export interface ReplyReading<T> {
 /** For requests whose `ok` carries nothing beyond its status. */
 export const statusOnly = (...ok: string[]): ReplyReading<null> => ({ ok, read: () => null });
 
-function errorText(error: unknown): string {
+/** The message of a caught failure, for a `none` result's `error`. */
+export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 

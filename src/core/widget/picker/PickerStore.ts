@@ -7,7 +7,6 @@ const store = createStore<readonly PickerSheetModel[]>([]);
 
 export const PickerStore = {
   getSheets: store.get,
-  subscribe: store.subscribe,
   useSheets: store.useValue,
   open(picker: PickerSheetModel) {
     if (!store.get().includes(picker)) store.set([...store.get(), picker]);

@@ -20,7 +20,6 @@ export function showUpdateVersionDialog(version: UpdateVersion): number {
 
 export const UpdateDialogStore = {
   getState: store.get,
-  subscribe: store.subscribe,
   useState: store.useValue,
   close(id: number) {
     store.set(store.get().filter((dialog) => dialog.id !== id));

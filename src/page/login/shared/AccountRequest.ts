@@ -1,14 +1,14 @@
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { BLVHttpRequest } from '@/core/service/http/BLVHttpRequest';
 import type { FormFields } from '@/core/service/http/FormFields';
-import { resultOf, statusOnly, type ReplyReading, type RequestResult } from '@/core/service/http/RequestResult';
+import { errorText, resultOf, statusOnly, type ReplyReading, type RequestResult } from '@/core/service/http/RequestResult';
 import { BLVEncryptManager } from '@/core/util/BLVEncryptManager';
 import { BLVTimeDateManager } from '@/core/util/BLVTimeDateManager';
 
 import type { SendCheckCodeAction } from './AccountTypes';
 import { readLoginReply, type LoginReply } from './LoginReply';
 
-export const AccountPath = {
+const AccountPath = {
   sendCheckCode: '/AppCommon/Account/sendCheckCode',
   doLoginOrRegisterWithCheckCode: '/AppCommon/Account/doLoginOrRegisterWithCheckCode',
   doLoginWithCheckCode: '/AppCommon/Account/doLoginWithCheckCode',
@@ -49,10 +49,6 @@ function setPasswordForm(phoneNumber: string, checkCode: string, password: strin
 const LOGIN_OK: ReplyReading<LoginReply> = { ok: ['USER_LOGIN_OK'], read: readLoginReply };
 
 const none = (error: string): RequestResult<never> => ({ kind: 'none', error });
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Posts a signed account form through the callback transport and waits for it to finish. It
