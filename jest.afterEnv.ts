@@ -16,11 +16,9 @@ beforeEach(() => {
 
 // A test that writes to console.error or console.warn fails: such a line is React reporting an
 // update outside act, a failed render or a bad prop, and in a passing run it would hide a real
-// fault. A test that means to provoke one takes it with `expectConsoleLines()` (src/test/consoleLines.ts).
-// Plain functions rather than spies, so a test's `jest.restoreAllMocks()` can't take them away.
+// fault. Plain functions rather than spies, so a test's `jest.restoreAllMocks()` can't take them away.
 const written: { level: 'error' | 'warn'; text: string }[] = [];
 const original = { error: console.error, warn: console.warn };
-(globalThis as { __consoleWritten?: typeof written }).__consoleWritten = written;
 beforeEach(() => {
   written.length = 0;
   for (const level of ['error', 'warn'] as const) {
