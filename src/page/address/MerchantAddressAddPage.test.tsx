@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SERVER_BASE_URL } from '@/config/Settings';
 import { pushPage } from '@/navigation/Navigation';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { HELD, inTurn, mockRequests, NO_REPLY, sentTo, type Answers, type SentRequest } from '@/test/requests';
 
 import { AddressPath } from './AddressRequest';
-import { HANGZHOU_XIHU, press, textPage, TOKEN, type } from './addressTestKit';
+import { HANGZHOU_XIHU, press, TOKEN, type } from './addressTestKit';
 import { addressWritePairs } from './addressWrite.fixture';
 import * as LocationLists from './LocationLists';
 import { MerchantAddressAddPage } from './MerchantAddressAddPage';
@@ -20,7 +20,7 @@ const adds = () => sentTo(sent, ADD);
 
 async function openAdd(answers: Answers) {
   sent = mockRequests(answers);
-  await renderPage('MerchantAddressListPage', textPage('book'), { title: '地址簿', selection: false }, { MerchantAddressAddPage });
+  await renderPage('MerchantAddressListPage', pageStubs('MerchantAddressListPage').MerchantAddressListPage!, { title: '地址簿', selection: false }, { MerchantAddressAddPage });
   await act(() => pushPage('MerchantAddressAddPage', { title: '新增联系人' }));
   await screen.findByTestId('merchant-address-add-page');
 }

@@ -7,12 +7,12 @@ import { navigationRef, popPage, pushPage } from '@/navigation/Navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { toastTexts } from '@/test/overlay';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { flush, HELD, inTurn, mockRequests, sentTo, type Answers, type SentRequest } from '@/test/requests';
 
 import { maskPhoneNumber } from './AddressItemCard';
 import { AddressPath, AddressRouter } from './AddressRequest';
-import { press, textPage, TOKEN } from './addressTestKit';
+import { press, TOKEN } from './addressTestKit';
 import { MerchantAddressListPage } from './MerchantAddressListPage';
 
 const LIST = AddressPath.getAddressList;
@@ -48,11 +48,8 @@ const deletes = () => sentTo(sent, DELETE);
 // The page below the book, so that a choice has somewhere to return to.
 async function openBook(params: RootStackParamList['MerchantAddressListPage'], answers: Answers) {
   sent = mockRequests(answers);
-  await renderPage('MerchantPostOrderFormPage', textPage('opener'), { title: '发布订单' }, {
-    MerchantAddressListPage,
-    MerchantAddressModifyPage: textPage('stub'),
-    MerchantAddressAddPage: textPage('stub'),
-  });
+  const { MerchantPostOrderFormPage: Opener, ...forms } = pageStubs('MerchantPostOrderFormPage', 'MerchantAddressModifyPage', 'MerchantAddressAddPage');
+  await renderPage('MerchantPostOrderFormPage', Opener!, { title: '发布订单' }, { MerchantAddressListPage, ...forms });
   await act(() => pushPage('MerchantAddressListPage', params));
   await screen.findByTestId('merchant-address-list-page');
 }
@@ -273,7 +270,7 @@ describe('editing and adding', () => {
     await openBook({ title: '地址簿', selection: false }, { [LIST]: inTurn(listReply([address(1)]), listReply([address(5)])) });
     await screen.findByText('联系人1');
     await press(control);
-    await screen.findByText('stub');
+    await screen.findByTestId('page-stub');
     expect(stackNames().at(-1)).toBe(page);
     expect(sent).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);

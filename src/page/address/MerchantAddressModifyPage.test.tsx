@@ -3,11 +3,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { pushPage } from '@/navigation/Navigation';
 import { toastTexts } from '@/test/overlay';
 import { endPageTest, startSignedIn } from '@/test/pageSession';
-import { renderPage, stackNames } from '@/test/renderPage';
+import { pageStubs, renderPage, stackNames } from '@/test/renderPage';
 import { HELD, mockRequests, sentTo, type Answers, type SentRequest } from '@/test/requests';
 
 import { AddressRouter } from './AddressRequest';
-import { press, STORED_ADDRESS, STORED_CITY, textPage, TOKEN, type } from './addressTestKit';
+import { press, STORED_ADDRESS, STORED_CITY, TOKEN, type } from './addressTestKit';
 import { addressWritePairs } from './addressWrite.fixture';
 import { MerchantAddressModifyPage } from './MerchantAddressModifyPage';
 
@@ -22,7 +22,7 @@ const saves = () => sentTo(sent, MODIFY);
 
 async function openModify(answers: Answers) {
   sent = mockRequests(answers);
-  await renderPage('MerchantAddressListPage', textPage('book'), { title: '地址簿', selection: false }, { MerchantAddressModifyPage });
+  await renderPage('MerchantAddressListPage', pageStubs('MerchantAddressListPage').MerchantAddressListPage!, { title: '地址簿', selection: false }, { MerchantAddressModifyPage });
   await act(() => pushPage('MerchantAddressModifyPage', { title: '编辑地址', addressOpenId: 'adr_7' }));
   await screen.findByTestId('merchant-address-modify-page');
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { CityChoice } from './CityPicker';
 
@@ -9,13 +8,6 @@ export const TOKEN = 'token-1';
 
 export const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
 export const type = (testID: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
-
-/** A page that only shows `text`: the page below the one under test, or one it opens. */
-export function textPage(text: string) {
-  return function TextPage() {
-    return <Text>{text}</Text>;
-  };
-}
 
 /** 浙江 → 杭州 → 西湖区 as the city picker chooses it: shortened names and the codes. */
 export const HANGZHOU_XIHU: CityChoice = {

@@ -1,12 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { BLVLog } from '@/core/util/BLVLog';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { deliveryDriverListStore } from '@/core/util/StoredValues';
 import { usePageAlive } from '@/core/util/usePageAlive';
 import { popPage } from '@/navigation/Navigation';
 
-import { tickedFlags, writeChosenDrivers, type DeliveryMember } from './driver/DeliveryMemberModel';
+import { readChosenDrivers, tickedFlags, writeChosenDrivers, type DeliveryMember } from './driver/DeliveryMemberModel';
 import { requestEnterpriseMemberList } from './form/OrderFormRequest';
 
 /** The company's members with the stored choice ticked; null for any reply but the list. */
@@ -14,13 +12,7 @@ async function requestMemberList(): Promise<{ members: DeliveryMember[]; flags: 
   const result = await requestEnterpriseMemberList();
   if (result.kind !== 'ok') return null;
   const members = result.value;
-  let stored: string | null = null;
-  try {
-    stored = await MMKVUtil.getString(deliveryDriverListStore.key);
-  } catch {
-    stored = null;
-  }
-  const flags = tickedFlags(members, stored);
+  const flags = tickedFlags(members, await readChosenDrivers().catch(() => undefined));
   // Member records carry names and phone numbers: log the counts only.
   BLVLog.line(`postDeliveryJson: ${flags.filter(Boolean).length} of ${members.length} members ticked`);
   return { members, flags };

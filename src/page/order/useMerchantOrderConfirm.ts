@@ -68,8 +68,8 @@ export function useMerchantOrderConfirm() {
     // Read as text first: the log describes the stored text, the codec decodes it.
     return MMKVUtil.getString(orderFormRecordStore.key).then(
       (formDataString) => {
-        BLVLog.d(`formDataString: ${describeOrderFormRecord(formDataString)}`);
         const formData = decodeOrderFormRecord(formDataString);
+        BLVLog.d(`formDataString: ${describeOrderFormRecord(formDataString, formData)}`);
         recordRead.current = true;
         recordRef.current = formData;
         if (alive()) setShown(shownOrderFormOf(formData));

@@ -1,3 +1,5 @@
+import { deliveryDriverListStore } from '@/core/util/StoredValues';
+
 import { chosenDriversText, deliveryMemberOf, tickedFlags } from './DeliveryMemberModel';
 
 describe('deliveryMemberOf', () => {
@@ -24,6 +26,6 @@ describe('tickedFlags', () => {
     ['an object id, by its JSON', [{ id: { company: 2031, user: 9 } }], [false, false, true, false, false]],
     ['records without an id', [{ user_real_name: '无编号' }, { id: null }, null], [false, false, false, false, false]],
   ])('matches %s only', (_case, stored, flags) => {
-    expect(tickedFlags(members, JSON.stringify(stored))).toEqual(flags);
+    expect(tickedFlags(members, deliveryDriverListStore.decode(JSON.stringify(stored))?.map(deliveryMemberOf))).toEqual(flags);
   });
 });

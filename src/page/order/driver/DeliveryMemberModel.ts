@@ -28,9 +28,9 @@ export function deliveryMemberOf(record: MemberRecord): DeliveryMember {
   };
 }
 
-/** The members stored as the chosen drivers; undefined when nothing readable is stored. */
-export function decodeChosenDrivers(stored: string | null): DeliveryMember[] | undefined {
-  return deliveryDriverListStore.decode(stored)?.map(deliveryMemberOf);
+/** The members stored as the chosen drivers; undefined when nothing readable is stored. Fails when the store refuses the read. */
+export async function readChosenDrivers(): Promise<DeliveryMember[] | undefined> {
+  return (await deliveryDriverListStore.read())?.map(deliveryMemberOf);
 }
 
 /** Stores the chosen members' records as the member reply gave them. */
@@ -44,7 +44,6 @@ export function chosenDriversText(members: readonly DeliveryMember[]): string {
 }
 
 /** One flag per member: ticked when the stored choice holds a record with the member's id. */
-export function tickedFlags(members: readonly DeliveryMember[], stored: string | null): boolean[] {
-  const chosen = decodeChosenDrivers(stored) ?? [];
+export function tickedFlags(members: readonly DeliveryMember[], chosen: readonly DeliveryMember[] = []): boolean[] {
   return members.map(({ id }) => id != null && chosen.some((entry) => entry.id === id));
 }

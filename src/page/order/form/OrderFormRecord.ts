@@ -49,9 +49,8 @@ export function decodeOrderFormRecord(text: string | null): OrderFormRecord {
 }
 
 /** What the log may say about the stored record: names, phones and addresses stay out of it. */
-export function describeOrderFormRecord(text: string | null): string {
+export function describeOrderFormRecord(text: string | null, record: OrderFormRecord = decodeOrderFormRecord(text)): string {
   if (!text) return '[empty]';
-  const record = decodeOrderFormRecord(text);
   const count = Object.keys(record).length;
   return count > 0 ? `[${count} entries, ${text.length} chars]` : `[unreadable, ${text.length} chars]`;
 }

@@ -1,5 +1,10 @@
+import { deliveryDriverListStore } from '@/core/util/StoredValues';
+
 import { deliveryMemberOf } from '../driver/DeliveryMemberModel';
 import { driverSummary, formatLoadingTime, loadingTimeStamp, readDriverHandOver, stepWholeNumber } from './OrderFormSteps';
+
+/** The chosen drivers as the form reads them back from a stored text. */
+const storedDrivers = (text: string | null) => deliveryDriverListStore.decode(text)?.map(deliveryMemberOf);
 
 describe('stepWholeNumber', () => {
   it.each([
@@ -48,14 +53,14 @@ describe('the driver hand-over', () => {
   });
 
   it('empties the choice for "[]" and takes a stored list whole', () => {
-    expect(readDriverHandOver('[]')).toEqual({ drivers: [], display: '请选择司机' });
+    expect(readDriverHandOver(storedDrivers('[]'))).toEqual({ drivers: [], display: '请选择司机' });
     const list = [memberRecord(7, '赵六')];
-    const handOver = readDriverHandOver(JSON.stringify(list));
+    const handOver = readDriverHandOver(storedDrivers(JSON.stringify(list)));
     expect(handOver?.display).toBe('已选择赵六共1人');
     expect(handOver?.drivers.map((driver) => driver.record)).toEqual(list);
   });
 
   it.each([null, '', '{"id":1}', 'not json', '"[]"'])('keeps the choice for %j', (stored) => {
-    expect(readDriverHandOver(stored)).toBeNull();
+    expect(readDriverHandOver(storedDrivers(stored))).toBeNull();
   });
 });

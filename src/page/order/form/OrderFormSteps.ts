@@ -1,6 +1,6 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 
-import { decodeChosenDrivers, type DeliveryMember } from '../driver/DeliveryMemberModel';
+import type { DeliveryMember } from '../driver/DeliveryMemberModel';
 import { NO_DRIVER_TEXT } from './OrderFormOptions';
 
 export type StepAction = 'add' | 'minus';
@@ -43,7 +43,6 @@ export function driverSummary(drivers: readonly DeliveryMember[]): string {
  * The drivers handed back by the driver selection; null keeps the form's choice (nothing
  * stored, or a text that is not a list).
  */
-export function readDriverHandOver(stored: string | null): { drivers: DeliveryMember[]; display: string } | null {
-  const drivers = decodeChosenDrivers(stored);
+export function readDriverHandOver(drivers: DeliveryMember[] | undefined): { drivers: DeliveryMember[]; display: string } | null {
   return drivers ? { drivers, display: driverSummary(drivers) } : null;
 }

@@ -3,13 +3,13 @@ import { Keyboard, type View } from 'react-native';
 
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { BLVLog } from '@/core/util/BLVLog';
-import { MMKVUtil } from '@/core/util/MMKVUtil';
-import { deliveryDriverListStore, orderFormRecordStore, relateCompanyInfoStore } from '@/core/util/StoredValues';
+import { orderFormRecordStore, relateCompanyInfoStore } from '@/core/util/StoredValues';
 import { usePageAlive } from '@/core/util/usePageAlive';
 import { showDateTimePicker } from '@/core/widget/picker/DateTimePicker';
 import { PickerUtil } from '@/core/widget/picker/PickerUtil';
 import { pushPageAndWaitClosed } from '@/navigation/Navigation';
 
+import { readChosenDrivers, type DeliveryMember } from '../driver/DeliveryMemberModel';
 import { takeAddressHandOver } from './AddressHandOver';
 import { orderFormFailure } from './OrderFormChecker';
 import {
@@ -168,13 +168,13 @@ export function useOrderForm(variant: OrderFormVariant) {
     openPage(
       () => pushPageAndWaitClosed('MerchantDeliveryDriverSelectListPage', { title: '选择运送司机' }),
       async () => {
-        let stored: string | null = null;
+        let drivers: DeliveryMember[] | undefined;
         try {
-          stored = await MMKVUtil.getString(deliveryDriverListStore.key);
+          drivers = await readChosenDrivers();
         } catch {
           return;
         }
-        const handOver = readDriverHandOver(stored);
+        const handOver = readDriverHandOver(drivers);
         // Member records carry names and phone numbers: log only how many came back.
         BLVLog.line(`deliveryDriverListJson: ${handOver ? `${handOver.drivers.length} drivers` : 'unchanged'}`);
         if (handOver) update({ deliveryDriverList: handOver.drivers, deliveryDriverDisplay: handOver.display });
