@@ -1,7 +1,7 @@
 import { isTrue, member, nullTextAt, textAt } from '@/core/util/ValueText';
 
-/** A record's value as the company pages show and send it: a member the record lacks (or null) reads "null". */
-const shownAt = (record: unknown, key: string): string => nullTextAt(record, key);
+// The company pages show and send a record's values by `nullTextAt`: a member the record lacks
+// (or null) reads "null".
 
 /** A company the user belongs to. */
 export interface RelateCompany {
@@ -12,7 +12,7 @@ export interface RelateCompany {
 }
 
 export function relateCompanyOf(record: unknown): RelateCompany {
-  return { id: shownAt(record, 'id'), companyName: shownAt(record, 'company_name'), roleName: shownAt(record, 'role_name_cn') };
+  return { id: nullTextAt(record, 'id'), companyName: nullTextAt(record, 'company_name'), roleName: nullTextAt(record, 'role_name_cn') };
 }
 
 /** A company of the platform that matched a search. */
@@ -34,14 +34,14 @@ export interface FoundCompany {
 export function foundCompanyOf(record: unknown): FoundCompany {
   return {
     openId: textAt(record, 'user_uuid'),
-    name: shownAt(record, 'name'),
-    provinceName: shownAt(record, 'province_name'),
-    cityName: shownAt(record, 'city_name'),
-    type: shownAt(record, 'type'),
-    memberScale: shownAt(record, 'member_scale_value'),
-    industryName: shownAt(record, 'industry_name'),
-    contactName: shownAt(record, 'contact_name'),
-    phoneNumber: shownAt(record, 'phone_number'),
+    name: nullTextAt(record, 'name'),
+    provinceName: nullTextAt(record, 'province_name'),
+    cityName: nullTextAt(record, 'city_name'),
+    type: nullTextAt(record, 'type'),
+    memberScale: nullTextAt(record, 'member_scale_value'),
+    industryName: nullTextAt(record, 'industry_name'),
+    contactName: nullTextAt(record, 'contact_name'),
+    phoneNumber: nullTextAt(record, 'phone_number'),
     isRelate: isTrue(member(record, 'isRelate')),
   };
 }
@@ -55,8 +55,8 @@ export interface CompanyMember {
 
 export function companyMemberOf(record: unknown): CompanyMember {
   return {
-    userRealName: shownAt(record, 'user_real_name'),
-    phoneNumber: shownAt(record, 'phone_number'),
-    roleName: shownAt(record, 'role_name_cn'),
+    userRealName: nullTextAt(record, 'user_real_name'),
+    phoneNumber: nullTextAt(record, 'phone_number'),
+    roleName: nullTextAt(record, 'role_name_cn'),
   };
 }

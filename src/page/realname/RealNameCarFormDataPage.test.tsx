@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fileSizeOf, pickPhoto, readBase64 } from '@/core/native/ImageCompressor';
-import type { QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
+import { uploadFailed, type QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
 import type { CarLicenseReading } from '@/page/realname/document/CarLicenseReply';
 import { requestCarLicenseOcr, type OcrResult } from '@/page/realname/document/DocumentOcrRequest';
 import {
@@ -19,7 +19,7 @@ import { NO_REPLY } from '@/test/requests';
 import { realNameCarFormDataKey } from './car/realNameCarFormDataKey';
 import { RealNameCarFormDataPage } from './RealNameCarFormDataPage';
 import { CAR_FORM_FIELDS } from './realNameFormFields.fixture';
-import { answerFormPosts, endRecognition, LOGIN_TOKEN, recognised, STORED as DONE, uploadFailed } from './realNameTestKit';
+import { answerFormPosts, endRecognition, LOGIN_TOKEN, recognised, STORED as DONE } from './realNameTestKit';
 
 jest.mock('@/core/native/ImageCompressor', () => ({
   pickPhoto: jest.fn(),

@@ -1,24 +1,13 @@
-import { SERVER_BASE_URL } from '@/config/Settings';
-import { ROUTER_PATH } from '@/core/service/http/BLVHttpRequest';
 import type { FormFields } from '@/core/service/http/FormFields';
 import { readLoginToken, requestPath, requestRouter, statusOnly, type RequestResult } from '@/core/service/http/RequestResult';
-import { BLVLog } from '@/core/util/BLVLog';
-import { isPrivateDataAddress } from '@/core/util/SecureAddress';
 import { textAt } from '@/core/util/ValueText';
 import { readElecSignatureStatus, type ElecSignatureStatus } from '@/page/realname/sign/ElecSignatureStatusReply';
 
 // The real-name forms' requests. Each hook switches on the result in its own status order.
 
-/**
- * Identity data (the forms, and the status query that answers with the card) goes only over
- * TLS or to a stand-in on this machine. Elsewhere nothing is sent and the request ends as one
- * that got no reply, which each form already handles.
- */
-function refusedUnlessSecure(path: string): RequestResult<never> | null {
-  if (isPrivateDataAddress(`${SERVER_BASE_URL}${path}`)) return null;
-  BLVLog.line(`<vsk_net> not sent, the address is not secure: ${path}`);
-  return { kind: 'none', error: 'the server address is not secure' };
-}
+// Identity data (the forms, and the status query that answers with the card) goes only over TLS
+// or to a stand-in on this machine.
+const PRIVATE = { privateData: true } as const;
 
 const POST_REAL_NAME_FORM_PATH = '/AppDebug/RealName/postRealNameForm';
 
@@ -47,12 +36,15 @@ export interface RealNameUploadGrant {
  * `ok` carries the status and, for "UPLOAD_QINIU_TOKEN", the upload grant.
  */
 export async function postRealNameForm(form: FormFields): Promise<RequestResult<RealNameUploadGrant>> {
-  const refused = refusedUnlessSecure(POST_REAL_NAME_FORM_PATH);
-  if (refused) return refused;
-  return requestPath(POST_REAL_NAME_FORM_PATH, form, {
-    ok: REAL_NAME_FORM_STATUSES,
-    read: (reply) => ({ token: textAt(reply, 'result', 'token'), userOpenId: textAt(reply, 'result', 'userOpenId') }),
-  });
+  return requestPath(
+    POST_REAL_NAME_FORM_PATH,
+    form,
+    {
+      ok: REAL_NAME_FORM_STATUSES,
+      read: (reply) => ({ token: textAt(reply, 'result', 'token'), userOpenId: textAt(reply, 'result', 'userOpenId') }),
+    },
+    PRIVATE,
+  );
 }
 
 const POST_CAR_LICENSE_FORM_PATH = '/AppDebug/RealName/postCarLicenseForm';
@@ -70,16 +62,19 @@ export interface CarLicenseUploadGrant {
  * `ok` is "UPLOAD_QINIU_TOKEN" with its grant; every other status comes back as it is.
  */
 export async function postCarLicenseForm(form: FormFields): Promise<RequestResult<CarLicenseUploadGrant>> {
-  const refused = refusedUnlessSecure(POST_CAR_LICENSE_FORM_PATH);
-  if (refused) return refused;
-  return requestPath(POST_CAR_LICENSE_FORM_PATH, form, {
-    ok: ['UPLOAD_QINIU_TOKEN'],
-    read: (reply) => ({
-      token: textAt(reply, 'result', 'token'),
-      userOpenId: textAt(reply, 'result', 'userOpenId'),
-      carLicenseOpenId: textAt(reply, 'result', 'carLicenseOpenId'),
-    }),
-  });
+  return requestPath(
+    POST_CAR_LICENSE_FORM_PATH,
+    form,
+    {
+      ok: ['UPLOAD_QINIU_TOKEN'],
+      read: (reply) => ({
+        token: textAt(reply, 'result', 'token'),
+        userOpenId: textAt(reply, 'result', 'userOpenId'),
+        carLicenseOpenId: textAt(reply, 'result', 'carLicenseOpenId'),
+      }),
+    },
+    PRIVATE,
+  );
 }
 
 const QUERY_ELEC_SIGNATURE_STATUS_ROUTER = 'router.appMerchant.realname.queryElecSignatureStatue';
@@ -89,9 +84,7 @@ const ELEC_SIGNATURE_STATUS = 'GET_ELEC_SIGNATURE_STATUS';
 
 /** Which identity card the electronic real-name service holds for the user, and its review state. */
 export async function queryElecSignatureStatue(): Promise<RequestResult<ElecSignatureStatus>> {
-  const refused = refusedUnlessSecure(ROUTER_PATH);
-  if (refused) return refused;
-  return requestRouter(QUERY_ELEC_SIGNATURE_STATUS_ROUTER, {}, { ok: [ELEC_SIGNATURE_STATUS], read: readElecSignatureStatus });
+  return requestRouter(QUERY_ELEC_SIGNATURE_STATUS_ROUTER, {}, { ok: [ELEC_SIGNATURE_STATUS], read: readElecSignatureStatus }, PRIVATE);
 }
 
 /** The electronic-signature check; its `ok` carries nothing the page uses. */
@@ -124,8 +117,6 @@ export interface ElecSignatureUploadGrant extends RealNameUploadGrant {
  * first as `token`, then the card's fields in order (the router call adds `router` after them).
  */
 export async function elecSignatureRealName(form: FormFields): Promise<RequestResult<ElecSignatureUploadGrant>> {
-  const refused = refusedUnlessSecure(ROUTER_PATH);
-  if (refused) return refused;
   const read = await readLoginToken();
   if ('error' in read) return { kind: 'none', error: read.error };
   return requestRouter(
@@ -139,5 +130,6 @@ export async function elecSignatureRealName(form: FormFields): Promise<RequestRe
         signStatus: textAt(reply, 'result', 'signStatus'),
       }),
     },
+    PRIVATE,
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { pickPhoto } from '@/core/native/ImageCompressor';
-import type { QiniuFailureKind, QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
+import type { QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
 import { requestIdCardOcr, type OcrResult } from '@/page/realname/document/DocumentOcrRequest';
@@ -62,9 +62,7 @@ export function setUpSubmissionTests(path: string) {
 }
 
 /** An upload the store kept. */
-export const STORED: QiniuUploadOutcome = { kind: 'ok', status: '200', value: { status: 200, fields: ['hash', 'key'] }, reply: { hash: 'Fq1', key: 'k' } };
-
-export const uploadFailed = (cause: QiniuFailureKind, error = ''): QiniuUploadOutcome => ({ kind: 'none', error, cause });
+export const STORED: QiniuUploadOutcome = { kind: 'ok', status: '200', value: { fields: ['hash', 'key'] }, reply: { hash: 'Fq1', key: 'k' } };
 
 /** A recognition whose reply was read into `reading`. */
 export const recognised = <T>(reading: T): OcrResult<T> => ({ kind: 'ok', status: '', value: reading, reply: {} });

@@ -14,7 +14,7 @@ import type { CarLicenseReading } from '@/page/realname/document/CarLicenseReply
 import { requestCarLicenseOcr } from '@/page/realname/document/DocumentOcrRequest';
 import { CAR_FORM_PHOTO_RULE, useDocumentTiles } from '@/page/realname/document/DocumentPhoto';
 import type { CarLicenseSide } from '@/page/realname/document/RealNameCarLicenseModel';
-import { RECOGNISED_TOAST, recognitionToast, showRecognisingToast, UNREADABLE_REPLY_TOAST } from '@/page/realname/document/RecognitionToasts';
+import { RECOGNISED_TOAST, showRecognisingToast, showRecognitionToast, UNREADABLE_REPLY_TOAST } from '@/page/realname/document/RecognitionToasts';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
 import { PHOTO_UPLOAD_FAILED_TOAST, uploadDocumentPhotos } from '@/page/realname/person/uploadDocumentPhotos';
 import { postCarLicenseForm } from '@/page/realname/RealNameRequest';
@@ -47,7 +47,7 @@ const CAR_READING_TOASTS: Record<CarLicenseReading['kind'], string> = {
 };
 
 /** The toast of a read vehicle-licence reply. */
-export function carLicenseReadingToast(reading: CarLicenseReading): string {
+function carLicenseReadingToast(reading: CarLicenseReading): string {
   return CAR_READING_TOASTS[reading.kind];
 }
 
@@ -102,9 +102,8 @@ export function useRealNameCarForm() {
   // Only a recognised photo is accepted; the rows and the tile change in the same update.
   async function networkCarLicenseFrontWithBaiduOcr(tile: CarTile, model: UploadImageModel, side: CarLicenseSide) {
     const result = await requestCarLicenseOcr(ocr, model.imageBase64, side, showRecognisingToast);
-    const toast = recognitionToast(result, CAR_LICENSE_NO_RESULT_TOAST, carLicenseReadingToast);
-    if (toast !== null) BLVDialogMessage(toast);
-    if (result.kind !== 'ok' || !alive()) return;
+    showRecognitionToast(result, CAR_LICENSE_NO_RESULT_TOAST, carLicenseReadingToast);
+    if (result.kind !== 'ok') return;
     const reading = result.value;
     if (reading.kind !== 'front' && reading.kind !== 'back') return;
     photos.acceptTile(tile, model);

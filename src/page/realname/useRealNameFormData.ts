@@ -11,7 +11,7 @@ import { requestDriverLicenseOcr } from '@/page/realname/document/DocumentOcrReq
 import { acceptedPhotoOf, PERSON_FORM_PHOTO_RULE, uploadPathOf, useDocumentTiles } from '@/page/realname/document/DocumentPhoto';
 import type { DriverLicenseReading } from '@/page/realname/document/DriverLicenseReply';
 import { emptyRealNameDriverLicenseModel, type RealNameDriverLicenseModel } from '@/page/realname/document/RealNameDriverLicenseModel';
-import { RECOGNISED_TOAST, recognitionToast, showRecognisingToast } from '@/page/realname/document/RecognitionToasts';
+import { RECOGNISED_TOAST, showRecognisingToast, showRecognitionToast } from '@/page/realname/document/RecognitionToasts';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
 
 import { eightDigitsOf, isDateRowSet, openDateRowPicker, UNSET_DATE_ROW, type DateRow } from './person/DateRow';
@@ -59,7 +59,7 @@ export function driverLicenseWithRows(values: LicenseValues): RealNameDriverLice
 export const DRIVER_LICENSE_FAILED_TOAST = '识别错误，请重新再试';
 
 /** The toast of a read driving-licence reply. */
-export function driverLicenseReadingToast(reading: DriverLicenseReading): string {
+function driverLicenseReadingToast(reading: DriverLicenseReading): string {
   return reading.kind === 'recognised' ? RECOGNISED_TOAST : DRIVER_LICENSE_FAILED_TOAST;
 }
 
@@ -101,8 +101,7 @@ export function useRealNameFormData() {
    */
   async function networkDriverLicenseWithBaiduAI(model: UploadImageModel) {
     const result = await requestDriverLicenseOcr(ocr, model.imageBase64, showRecognisingToast);
-    const toast = recognitionToast(result, DRIVER_LICENSE_FAILED_TOAST, driverLicenseReadingToast);
-    if (toast !== null) BLVDialogMessage(toast);
+    showRecognitionToast(result, DRIVER_LICENSE_FAILED_TOAST, driverLicenseReadingToast);
     if (result.kind !== 'ok') return;
     const reading = result.value;
     photos.acceptTile('driverLicense', model);

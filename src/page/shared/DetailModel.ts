@@ -13,11 +13,14 @@ export interface DetailPlace {
 
 export const EMPTY_PLACE: DetailPlace = { name: '', phone: '', detailAddress: '', levelOneName: '', levelTwoName: '', levelThreeName: '' };
 
-/** One end of `orderInfo`'s route (its `start_…` or `end_…` members), each by the detail's own text rule; the phone still whole. */
-export function detailPlaceOf(orderInfo: unknown, side: 'start' | 'end', text: (value: unknown, key: string) => string): DetailPlace {
+/**
+ * One end of `orderInfo`'s route (its `start_…` or `end_…` members), each by the detail's own
+ * text rule, the phone masked.
+ */
+export function maskedPlaceOf(orderInfo: unknown, side: 'start' | 'end', text: (value: unknown, key: string) => string): DetailPlace {
   return {
     name: text(orderInfo, `${side}_location_name`),
-    phone: text(orderInfo, `${side}_location_phone_number`),
+    phone: maskPhoneNumber(text(orderInfo, `${side}_location_phone_number`)),
     detailAddress: text(orderInfo, `${side}_location_detail_address`),
     levelOneName: text(orderInfo, `${side}_level_one_name`),
     levelTwoName: text(orderInfo, `${side}_level_two_name`),

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { usePageAlive } from '@/core/util/usePageAlive';
 import type { LoadType } from '@/core/widget/pull/usePagedList';
@@ -25,14 +25,17 @@ export function useCompanyTransferOrderList(initialTab: number) {
     return list.load(type);
   }
 
-  // The delivery run outlives the page; once the page has gone its reload is skipped.
-  function reloadAfterDelivery() {
-    if (alive()) void list.load('init');
-  }
-
-  function confirmDelivery(card: DeliveryCard) {
-    showConfirmDeliveryDialog(card, reloadAfterDelivery);
-  }
+  // One function for the page's life: the cards are memoised.
+  const { load } = list;
+  const confirmDelivery = useCallback(
+    (card: DeliveryCard) => {
+      // The delivery run outlives the page; once the page has gone its reload is skipped.
+      showConfirmDeliveryDialog(card, () => {
+        if (alive()) void load('init');
+      });
+    },
+    [alive, load],
+  );
 
   const onStart = useEffectEvent(() => void list.load('init'));
   useEffect(() => onStart(), []);

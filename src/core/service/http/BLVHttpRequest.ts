@@ -10,6 +10,10 @@ import { encodeForm, hasFields, type FormFields } from './FormFields';
 import { maskedForm, replySummary } from './LogMask';
 
 export const ROUTER_PATH = '/AppMerchant/Index/router';
+
+/** The address every router call is posted to. */
+export const routerUrl = (): string => `${SERVER_BASE_URL}${ROUTER_PATH}`;
+
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /** A request that got no usable reply: no connection, an HTTP error, or a body that is not JSON. */
@@ -168,7 +172,7 @@ async function postRouter(router: string, form: FormFields = {}): Promise<unknow
   const token = await MMKVUtil.getString(MMKVKey.LOCAL_TOKEN);
   form.router = router;
   form.token = token;
-  return decodeJson(await _requestSync(`${SERVER_BASE_URL}${ROUTER_PATH}`, form));
+  return decodeJson(await _requestSync(routerUrl(), form));
 }
 
 export const BLVHttpRequest = { post, postSync, postSyncJson, postRouter, _request, _requestSync, _handError };

@@ -8,12 +8,22 @@ import { BLVHttpRequest, HttpRequestError } from './BLVHttpRequest';
 import type { FormFields } from './FormFields';
 import { requestPath, requestRouter, statusOnly, type ReplyReading } from './RequestResult';
 
+let mockServerBase: string | undefined;
+jest.mock('@/config/Settings', () => {
+  const settings = { ...jest.requireActual('@/config/Settings') };
+  const actualBase: string = settings.SERVER_BASE_URL;
+  // A getter, so that a test can give the server another address.
+  Object.defineProperty(settings, 'SERVER_BASE_URL', { get: () => mockServerBase ?? actualBase, enumerable: true });
+  return settings;
+});
+
 const reading: ReplyReading<string> = { ok: ['GET_ORDER_INFO'], read: (reply) => textAt(reply, 'result', 'open_id') };
 
 let sent: { url: string; form: FormFields }[];
 let answer: () => Promise<unknown>;
 
 beforeEach(async () => {
+  mockServerBase = undefined;
   sent = [];
   await MMKVUtil.clear();
   const record = (url: string, form: FormFields = {}) => {
@@ -91,5 +101,46 @@ describe('the sent form', () => {
     await requestRouter('router.x', form, statusOnly('OK'));
     expect(form).toEqual({ page: '1' });
     expect(sent).toEqual([{ url: 'router.x', form: { page: '1' } }]);
+  });
+});
+
+describe('a request of private data', () => {
+  const privateData = {
+    path: () => requestPath('/AppDebug/RealName/postRealNameForm', { realName: '陈立新' }, statusOnly('OK'), { privateData: true }),
+    router: () => requestRouter('router.appMerchant.realname.elecSignatureRealName', { realName: '陈立新' }, statusOnly('OK'), { privateData: true }),
+  };
+
+  beforeEach(() => {
+    answer = async () => ({ status: 'OK' });
+  });
+
+  it('to a server that is neither https nor loopback sends nothing, reads no token and ends as without a reply', async () => {
+    mockServerBase = 'http://api.example.com';
+    const tokenRead = jest.spyOn(MMKVUtil, 'getString');
+    for (const request of [privateData.path, privateData.router]) {
+      await expect(request()).resolves.toEqual({ kind: 'none', error: 'the server address is not secure' });
+    }
+    expect(sent).toEqual([]);
+    expect(tokenRead).not.toHaveBeenCalled();
+    expect(logLines()).toEqual([
+      '<vsk_net> not sent, the address is not secure: /AppDebug/RealName/postRealNameForm',
+      '<vsk_net> not sent, the address is not secure: /AppMerchant/Index/router',
+    ]);
+  });
+
+  it.each(['https://api.example.com', 'http://127.0.0.1:8787', 'http://localhost:8787'])('goes to the server at %s', async (base) => {
+    mockServerBase = base;
+    for (const request of [privateData.path, privateData.router]) {
+      await expect(request()).resolves.toMatchObject({ kind: 'ok', status: 'OK' });
+    }
+    expect(sent.map((request) => request.url)).toEqual([`${base}/AppDebug/RealName/postRealNameForm`, 'router.appMerchant.realname.elecSignatureRealName']);
+  });
+
+  it('is the only kind of request held back from a plain http server', async () => {
+    mockServerBase = 'http://api.example.com';
+    await requestPath('/AppMerchant/Order/getList', {}, statusOnly('OK'));
+    await requestRouter('router.appMerchant.order.info', {}, statusOnly('OK'));
+    expect(sent).toHaveLength(2);
+    expect(logLines()).toEqual([]);
   });
 });

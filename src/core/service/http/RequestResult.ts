@@ -2,9 +2,10 @@ import { SERVER_BASE_URL } from '@/config/Settings';
 import { MMKVKey } from '@/core/constant/MMKVKey';
 import { BLVLog } from '@/core/util/BLVLog';
 import { MMKVUtil } from '@/core/util/MMKVUtil';
+import { isPrivateDataAddress } from '@/core/util/SecureAddress';
 import { isJsonObject, textAt, type JsonObject } from '@/core/util/ValueText';
 
-import { BLVHttpRequest } from './BLVHttpRequest';
+import { BLVHttpRequest, ROUTER_PATH, routerUrl } from './BLVHttpRequest';
 import type { FormFields } from './FormFields';
 
 /**
@@ -58,6 +59,21 @@ export async function readLoginToken(): Promise<{ token: string | null } | { err
   }
 }
 
+export interface RequestOptions {
+  /**
+   * The request carries identity data, out or back: it goes only over TLS or to a stand-in on
+   * this machine. Elsewhere nothing is sent and it ends as a request that got no reply.
+   */
+  privateData?: boolean;
+}
+
+/** The `none` of a private-data request to an address that may not carry it; null when it may. */
+function refusedAddress(url: string, path: string, privateData: boolean): RequestResult<never> | null {
+  if (!privateData || isPrivateDataAddress(url)) return null;
+  BLVLog.line(`<vsk_net> not sent, the address is not secure: ${path}`);
+  return { kind: 'none', error: 'the server address is not secure' };
+}
+
 /**
  * Posts `form` to a path of the platform server with `postSyncJson`. With `withToken`, the
  * stored login token goes first as `token` (the order the server's forms use), then the fields.
@@ -66,8 +82,11 @@ export async function requestPath<T>(
   path: string,
   form: FormFields,
   reading: ReplyReading<T>,
-  { withToken = true }: { withToken?: boolean } = {},
+  { withToken = true, privateData = false }: RequestOptions & { withToken?: boolean } = {},
 ): Promise<RequestResult<T>> {
+  const url = `${SERVER_BASE_URL}${path}`;
+  const refused = refusedAddress(url, path, privateData);
+  if (refused) return refused;
   let fields = form;
   if (withToken) {
     const read = await readLoginToken();
@@ -75,7 +94,7 @@ export async function requestPath<T>(
     fields = { token: read.token, ...form };
   }
   try {
-    return resultOf(await BLVHttpRequest.postSyncJson(`${SERVER_BASE_URL}${path}`, fields), reading);
+    return resultOf(await BLVHttpRequest.postSyncJson(url, fields), reading);
   } catch (error) {
     BLVLog.line(`<vsk_net> request failed: ${path}`);
     return { kind: 'none', error: errorText(error) };
@@ -87,7 +106,10 @@ export async function requestRouter<T>(
   router: string,
   form: FormFields,
   reading: ReplyReading<T>,
+  { privateData = false }: RequestOptions = {},
 ): Promise<RequestResult<T>> {
+  const refused = refusedAddress(routerUrl(), ROUTER_PATH, privateData);
+  if (refused) return refused;
   try {
     return resultOf(await BLVHttpRequest.postRouter(router, { ...form }), reading);
   } catch (error) {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { readBytes } from '@/core/native/ImageCompressor';
 
-import { multipartBody, putFile, qiniuOutcomeLine, type QiniuFailureKind, type QiniuUploadOutcome } from './QiniuUpload';
+import { multipartBody, putFile, qiniuOutcomeLine, uploadFailed as failed, type QiniuFailureKind, type QiniuUploadOutcome } from './QiniuUpload';
 
 jest.mock('@/core/native/ImageCompressor', () => ({ readBytes: jest.fn() }));
 
@@ -76,8 +76,6 @@ afterEach(() => {
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x0d, 0x0a, 0x2d, 0x2d, 0x80, 0xfe, 0x00, 0xff, 0xd9]);
 const UPLOAD = { token: 'up-secret-token', key: 'U1_ID_CARD_F', path: 'file:///cache/out.jpg' };
 
-const failed = (cause: QiniuFailureKind, error = ''): QiniuUploadOutcome => ({ kind: 'none', error, cause });
-
 /** The parts of a multipart body, in order: name, file name and bytes. */
 function parts(received: Received) {
   const boundary = /boundary=(.+)$/.exec(received.contentType)?.[1];
@@ -104,7 +102,7 @@ describe('putFile', () => {
     await expect(putFile({ url, ...UPLOAD })).resolves.toEqual({
       kind: 'ok',
       status: '200',
-      value: { status: 200, fields: ['hash', 'key'] },
+      value: { fields: ['hash', 'key'] },
       reply: { hash: 'FqHash', key: 'U1_ID_CARD_F' },
     });
     expect(readBytes).toHaveBeenCalledWith(UPLOAD.path);
@@ -217,7 +215,7 @@ describe('putFile', () => {
 
 describe('qiniuOutcomeLine', () => {
   it.each<[QiniuUploadOutcome, string | null]>([
-    [{ kind: 'ok', status: '200', value: { status: 200, fields: ['hash', 'key'] }, reply: { hash: 'FqHash' } }, '上传已完成: 原始响应数据: {"status":200,"fields":["hash","key"]}'],
+    [{ kind: 'ok', status: '200', value: { fields: ['hash', 'key'] }, reply: { hash: 'FqHash' } }, '上传已完成: 原始响应数据: {"status":200,"fields":["hash","key"]}'],
     [{ kind: 'none', error: 'no kind given' }, '发生错误: no kind given'],
     [failed('connectionTimeout'), '发生错误: 连接超时'],
     [failed('sendTimeout'), '发生错误: 发送数据超时'],

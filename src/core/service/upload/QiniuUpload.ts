@@ -19,9 +19,8 @@ export type QiniuFailureKind =
   | 'storageOther'
   | 'other';
 
-/** The store kept the file: the reply's HTTP status and its member names. */
-export interface QiniuStored {
-  status: number;
+/** The store kept the file: the member names of its reply. */
+interface QiniuStored {
   fields: string[];
 }
 
@@ -57,7 +56,8 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function failed(failure: QiniuFailureKind, message = ''): QiniuUploadOutcome {
+/** The `none` of a failed upload: its kind as `cause`, `message` as `error`. */
+export function uploadFailed(failure: QiniuFailureKind, message = ''): QiniuUploadOutcome {
   return { kind: 'none', error: message, cause: failure };
 }
 
@@ -114,7 +114,7 @@ async function send(upload: QiniuUpload, timeouts: QiniuUploadTimeouts): Promise
   try {
     bytes = await readBytes(upload.path);
   } catch (error) {
-    return failed('other', errorText(error));
+    return uploadFailed('other', errorText(error));
   }
   const boundary = newBoundary();
   const body = multipartBody(
@@ -141,13 +141,13 @@ async function send(upload: QiniuUpload, timeouts: QiniuUploadTimeouts): Promise
     ]);
   } catch (error) {
     // No reply at all: the host refused, reset or could not be found.
-    return failed('unknown', errorText(error));
+    return uploadFailed('unknown', errorText(error));
   } finally {
     sendTimer.clear();
   }
   if (response === 'timeout') {
     abort?.abort();
-    return failed('sendTimeout');
+    return uploadFailed('sendTimeout');
   }
 
   const receiveTimer = timeout(timeouts.receiveMs, 'timeout' as const);
@@ -155,21 +155,21 @@ async function send(upload: QiniuUpload, timeouts: QiniuUploadTimeouts): Promise
   try {
     text = await Promise.race([response.text(), receiveTimer.promise]);
   } catch (error) {
-    return failed('unknown', errorText(error));
+    return uploadFailed('unknown', errorText(error));
   } finally {
     receiveTimer.clear();
   }
   if (text === 'timeout') {
     abort?.abort();
-    return failed('receiveTimeout');
+    return uploadFailed('receiveTimeout');
   }
 
   const decoded = decodeJson(text);
   if (response.status < 200 || response.status > 299) {
-    return failed('errorReply', storeMessage(decoded, response.status, upload.token));
+    return uploadFailed('errorReply', storeMessage(decoded, response.status, upload.token));
   }
-  if (!isJsonObject(decoded)) return failed('unknown');
-  return { kind: 'ok', status: String(response.status), value: { status: response.status, fields: Object.keys(decoded) }, reply: decoded };
+  if (!isJsonObject(decoded)) return uploadFailed('unknown');
+  return { kind: 'ok', status: String(response.status), value: { fields: Object.keys(decoded) }, reply: decoded };
 }
 
 /**
@@ -179,7 +179,7 @@ async function send(upload: QiniuUpload, timeouts: QiniuUploadTimeouts): Promise
  * for that one: once the store has the file it is done too, else it sends the file itself.
  */
 export async function putFile(upload: QiniuUpload, timeouts: QiniuUploadTimeouts = DEFAULT_TIMEOUTS): Promise<QiniuUploadOutcome> {
-  if (!isPrivateDataAddress(upload.url)) return failed('noUsableHost');
+  if (!isPrivateDataAddress(upload.url)) return uploadFailed('noUsableHost');
   const flightKey = `${upload.key}\n${upload.path}`;
   for (let running = inFlight.get(flightKey); running; running = inFlight.get(flightKey)) {
     const outcome = await running;
@@ -189,7 +189,7 @@ export async function putFile(upload: QiniuUpload, timeouts: QiniuUploadTimeouts
     try {
       return await send(upload, timeouts);
     } catch (error) {
-      return failed('other', errorText(error));
+      return uploadFailed('other', errorText(error));
     } finally {
       inFlight.delete(flightKey);
     }
@@ -214,7 +214,7 @@ const FAILURE_LINES: Record<Exclude<QiniuFailureKind, 'errorReply' | 'other' | '
  */
 export function qiniuOutcomeLine(outcome: QiniuUploadOutcome): string | null {
   if (outcome.kind === 'ok') {
-    return `上传已完成: 原始响应数据: ${JSON.stringify({ status: outcome.value.status, fields: outcome.value.fields })}`;
+    return `上传已完成: 原始响应数据: ${JSON.stringify({ status: Number(outcome.status), fields: outcome.value.fields })}`;
   }
   const failure = outcome.cause ?? 'other';
   switch (failure) {

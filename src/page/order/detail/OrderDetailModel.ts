@@ -1,7 +1,7 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { intOf, memberAt, textAt } from '@/core/util/ValueText';
-import { detailPlaceOf, EMPTY_PLACE, maskPhoneNumber, type DetailPlace } from '@/page/shared/DetailModel';
+import { EMPTY_PLACE, maskedPlaceOf, type DetailPlace } from '@/page/shared/DetailModel';
 
 export const QR_IMAGE_PATH = '/AppMerchant/Order/getQRImage';
 
@@ -85,17 +85,12 @@ export function quantityTextOf(orderInfo: unknown): string {
   }
 }
 
-function partyOf(orderInfo: unknown, side: 'start' | 'end'): DetailPlace {
-  const place = detailPlaceOf(orderInfo, side, textAt);
-  return { ...place, phone: maskPhoneNumber(place.phone) };
-}
-
 /** The page's texts from the reply's `orderInfo`. */
 export function orderDetailFromReply(orderInfo: unknown): OrderDetailInfo {
   return {
     statusLabel: OrderStatusUtil.orderStatusChineseInterceptor(textAt(orderInfo, 'status')),
-    sender: partyOf(orderInfo, 'start'),
-    receiver: partyOf(orderInfo, 'end'),
+    sender: maskedPlaceOf(orderInfo, 'start', textAt),
+    receiver: maskedPlaceOf(orderInfo, 'end', textAt),
     goodsName: textAt(orderInfo, 'goods_name'),
     goodsType: textAt(orderInfo, 'goods_type'),
     valuationType: textAt(orderInfo, 'valuation_type'),

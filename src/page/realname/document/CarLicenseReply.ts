@@ -1,4 +1,4 @@
-import { isJsonObject, member, memberAt, textAt, type JsonObject } from '@/core/util/ValueText';
+import { intOf, isJsonObject, member, memberAt, textAt, type JsonObject } from '@/core/util/ValueText';
 
 import { CAR_LICENSE_ENTRIES, type CarLicenseBackFields, type CarLicenseFrontFields, type CarLicenseSide } from './RealNameCarLicenseModel';
 
@@ -25,10 +25,11 @@ function entryWords(wordsResult: JsonObject, label: string): string {
  * and then, and one missing entry must not make the licence impossible to accept.
  */
 export function readCarLicenseReply(reply: JsonObject, side: CarLicenseSide): CarLicenseReading {
-  const count = textAt(reply, 'words_result_num');
-  if (count === '') return { kind: 'noResult' };
-  if (!/^-?\d+$/.test(count.trim())) return { kind: 'unreadable' };
-  if (Number.parseInt(count, 10) < 1) return { kind: 'wrongResult' };
+  const countText = textAt(reply, 'words_result_num');
+  if (countText === '') return { kind: 'noResult' };
+  const count = intOf(countText, Number.NaN);
+  if (Number.isNaN(count)) return { kind: 'unreadable' };
+  if (count < 1) return { kind: 'wrongResult' };
   const wordsResult = memberAt(reply, 'words_result');
   if (!isJsonObject(wordsResult)) return { kind: 'unreadable' };
   const fields: Record<string, string> = {};

@@ -2,7 +2,7 @@ import { nodeFetch, routeFetchToNode } from '@/test/nodeFetch';
 import { logLines } from '@/test/logLines';
 import { standinOnLoopback } from '@/test/standinOnLoopback';
 
-import { createOcrSession, requestCarLicenseOcr, requestDriverLicenseOcr, requestIdCardOcr, requestOcrAccessToken } from './DocumentOcrRequest';
+import { createOcrSession, requestCarLicenseOcr, requestDriverLicenseOcr, requestIdCardOcr } from './DocumentOcrRequest';
 
 // The OCR calls against the stand-in (its getBaiduToken and OCR paths) on this file's own port.
 let mockOcrBase = '';
@@ -187,9 +187,10 @@ describe.each([
   });
 });
 
-it('gives no token to a caller that asks for one directly while the server address is not secure', async () => {
+it('asks for no token while the server address is not secure', async () => {
   mockServerBase = 'http://api.example.com';
   const sent = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
-  await expect(requestOcrAccessToken()).resolves.toMatchObject({ kind: 'none' });
+  await expect(requestIdCardOcr(createOcrSession(), PHOTO, 'front', sending)).resolves.toMatchObject({ kind: 'none' });
   expect(sent).not.toHaveBeenCalled();
+  expect(logLines()).toContain('<vsk_ocr> not sent, the address is not secure: /AppCommon/Service/getBaiduToken');
 });

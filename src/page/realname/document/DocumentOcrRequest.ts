@@ -66,12 +66,18 @@ export type OcrResult<T> = Exclude<RequestResult<T, OcrFailure>, { kind: 'status
 
 const tokenAddress = () => `${SERVER_BASE_URL}${BAIDU_TOKEN_PATH}`;
 
-function notSecure(path: string): void {
+/**
+ * The `refused` end of a request to `url` when the address may not carry identity data (neither
+ * `https:` nor a loopback stand-in): nothing is sent. Null when it may.
+ */
+function refusedAddress(url: string, path: string, error: string): OcrResult<never> | null {
+  if (isPrivateDataAddress(url)) return null;
   BLVLog.line(`<vsk_ocr> not sent, the address is not secure: ${path}`);
+  return { kind: 'none', error, cause: 'refused' };
 }
 
 /** The token of a token reply: `access_token` of the JSON text in `result`; "" when there is none. */
-export function readOcrTokenReply(reply: unknown): string {
+function readOcrTokenReply(reply: unknown): string {
   try {
     return textAt(JSON.parse(textAt(reply, 'result')), 'access_token');
   } catch {
@@ -80,19 +86,13 @@ export function readOcrTokenReply(reply: unknown): string {
 }
 
 /**
- * Asks the platform server for an OCR access token (a post without fields). Its `status` is not
- * looked at. `none` when the reply holds no token, and when the server's address is neither
- * `https:` nor a loopback stand-in (nothing is sent).
+ * Asks the platform server for an OCR access token (a post without fields; its address has been
+ * checked). Its `status` is not looked at. `none` when the reply holds no token.
  */
-export async function requestOcrAccessToken(): Promise<RequestResult<string>> {
-  const url = tokenAddress();
-  if (!isPrivateDataAddress(url)) {
-    notSecure(BAIDU_TOKEN_PATH);
-    return { kind: 'none', error: 'the server address is not secure' };
-  }
+async function requestOcrAccessToken(): Promise<RequestResult<string>> {
   let reply: unknown;
   try {
-    reply = await BLVHttpRequest.postSyncJson(url);
+    reply = await BLVHttpRequest.postSyncJson(tokenAddress());
   } catch (error) {
     BLVLog.line(`<vsk_ocr> token request failed: ${failureForLog(error)}`);
     return { kind: 'none', error: failureForLog(error) };
@@ -118,14 +118,10 @@ async function postOcrRequest<T>(
 ): Promise<OcrResult<T>> {
   const url = `${OCR_BASE_URL}${path}`;
   // The photo and the tokens would travel in the clear.
-  if (!isPrivateDataAddress(url)) {
-    notSecure(path);
-    return { kind: 'none', error: 'the OCR address is not secure', cause: 'refused' };
-  }
-  if (session.accessToken === '' && !isPrivateDataAddress(tokenAddress())) {
-    notSecure(BAIDU_TOKEN_PATH);
-    return { kind: 'none', error: 'the server address is not secure', cause: 'refused' };
-  }
+  const refused =
+    refusedAddress(url, path, 'the OCR address is not secure') ??
+    (session.accessToken === '' ? refusedAddress(tokenAddress(), BAIDU_TOKEN_PATH, 'the server address is not secure') : null);
+  if (refused) return refused;
   onSending();
   try {
     if (session.accessToken === '') {

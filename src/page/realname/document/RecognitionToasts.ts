@@ -16,13 +16,12 @@ export function showRecognisingToast(): void {
 }
 
 /**
- * The toast a recognition ends with, or null for none: a read reply's by `readingToast`;
- * `refusedToast` when nothing was sent; `UNREADABLE_REPLY_TOAST` for a reply that is not JSON;
- * none when no reply came (or the page has gone).
+ * Shows the toast a recognition ends with: a read reply's by `readingToast`; `refusedToast` when
+ * nothing was sent; `UNREADABLE_REPLY_TOAST` for a reply that is not JSON; none when no reply
+ * came (or the page has gone).
  */
-export function recognitionToast<T>(result: OcrResult<T>, refusedToast: string, readingToast: (reading: T) => string): string | null {
-  if (result.kind === 'ok') return readingToast(result.value);
-  if (result.cause === 'refused') return refusedToast;
-  if (result.cause === 'unreadable') return UNREADABLE_REPLY_TOAST;
-  return null;
+export function showRecognitionToast<T>(result: OcrResult<T>, refusedToast: string, readingToast: (reading: T) => string): void {
+  if (result.kind === 'ok') BLVDialogMessage(readingToast(result.value));
+  else if (result.cause === 'refused') BLVDialogMessage(refusedToast);
+  else if (result.cause === 'unreadable') BLVDialogMessage(UNREADABLE_REPLY_TOAST);
 }

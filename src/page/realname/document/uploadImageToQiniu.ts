@@ -1,5 +1,5 @@
 import { QINIU_UPLOAD_URL } from '@/config/Settings';
-import { putFile, qiniuOutcomeLine, type QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
+import { putFile, qiniuOutcomeLine, uploadFailed, type QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
 import { BLVLog } from '@/core/util/BLVLog';
 
 /**
@@ -22,6 +22,6 @@ export async function startUpload(token: string, key: string, path: string, url:
     return outcome;
   } catch (error) {
     // putFile never throws; a failing log write must not surface as an unhandled rejection either.
-    return { kind: 'none', error: error instanceof Error ? error.message : String(error), cause: 'other' };
+    return uploadFailed('other', error instanceof Error ? error.message : String(error));
   }
 }

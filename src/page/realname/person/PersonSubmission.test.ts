@@ -1,8 +1,8 @@
-import type { QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
+import { uploadFailed, type QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { isPageOnStack, pushPage } from '@/navigation/Navigation';
 import { startUpload } from '@/page/realname/document/uploadImageToQiniu';
-import { LOGIN_TOKEN, setUpSubmissionTests, STORED as DONE, uploadFailed } from '@/page/realname/realNameTestKit';
+import { LOGIN_TOKEN, setUpSubmissionTests, STORED as DONE } from '@/page/realname/realNameTestKit';
 import { logLines } from '@/test/logLines';
 import { loadingShown as busy, toastTexts } from '@/test/overlay';
 import { NO_REPLY } from '@/test/requests';

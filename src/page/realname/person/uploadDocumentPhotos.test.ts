@@ -1,5 +1,5 @@
-import type { QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
-import { STORED as done, uploadFailed as failed } from '@/page/realname/realNameTestKit';
+import { uploadFailed as failed, type QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
+import { STORED as done } from '@/page/realname/realNameTestKit';
 
 import { uploadDocumentPhotos } from './uploadDocumentPhotos';
 

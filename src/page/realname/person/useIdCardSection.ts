@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import { usePageAlive } from '@/core/util/usePageAlive';
 import { requestIdCardOcr, type OcrSession } from '@/page/realname/document/DocumentOcrRequest';
 import { acceptedPhotoOf, useDocumentTiles, type DocumentPhotoRule } from '@/page/realname/document/DocumentPhoto';
 import type { IdCardReading, IdCardSide } from '@/page/realname/document/IdCardReply';
 import { emptyRealNameIdCardModel, type RealNameIdCardModel } from '@/page/realname/document/RealNameIdCardModel';
-import { RECOGNISED_TOAST, recognitionToast, showRecognisingToast, UNREADABLE_REPLY_TOAST } from '@/page/realname/document/RecognitionToasts';
+import { RECOGNISED_TOAST, showRecognisingToast, showRecognitionToast, UNREADABLE_REPLY_TOAST } from '@/page/realname/document/RecognitionToasts';
 import type { UploadImageModel } from '@/page/realname/model/UploadImageModel';
 
 import { eightDigitsOf, openDateRowPicker, UNSET_DATE_ROW, type DateRow } from './DateRow';
@@ -85,8 +84,7 @@ export function useIdCardSection(ocr: OcrSession, rule: DocumentPhotoRule) {
    */
   async function networkIdCardInfoWithBaiduAI(tile: IdCardTile, model: UploadImageModel, side: IdCardSide) {
     const result = await requestIdCardOcr(ocr, model.imageBase64, side, showRecognisingToast);
-    const toast = recognitionToast(result, UNREADABLE_REPLY_TOAST, (reading) => idCardReadingToast(reading, side));
-    if (toast !== null) BLVDialogMessage(toast);
+    showRecognitionToast(result, UNREADABLE_REPLY_TOAST, (reading) => idCardReadingToast(reading, side));
     if (result.kind !== 'ok') return;
     const reading = result.value;
     if (reading.kind === 'front') {

@@ -1,9 +1,9 @@
-import type { QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
+import { uploadFailed, type QiniuUploadOutcome } from '@/core/service/upload/QiniuUpload';
 import { BLVLoadingManager } from '@/core/util/BLVLoadingManager';
 import { emptyRealNameIdCardModel } from '@/page/realname/document/RealNameIdCardModel';
 import { startUpload } from '@/page/realname/document/uploadImageToQiniu';
 import { ID_CARD_FORM_FIELDS } from '@/page/realname/realNameFormFields.fixture';
-import { LOGIN_TOKEN, setUpSubmissionTests, STORED as DONE, uploadFailed } from '@/page/realname/realNameTestKit';
+import { LOGIN_TOKEN, setUpSubmissionTests, STORED as DONE } from '@/page/realname/realNameTestKit';
 import { logLines } from '@/test/logLines';
 import { loadingShown as busy, resetOverlay, toastTexts } from '@/test/overlay';
 import { NO_REPLY } from '@/test/requests';

@@ -1,7 +1,7 @@
 import { BLVStringManager } from '@/core/util/BLVStringManager';
 import { OrderStatusUtil } from '@/core/util/OrderStatusUtil';
 import { memberAt, nullTextAt, nullTextOf, textAt } from '@/core/util/ValueText';
-import { buildQRImageUrl, detailPlaceOf, EMPTY_PLACE, maskPhoneNumber, type DetailPlace } from '@/page/shared/DetailModel';
+import { buildQRImageUrl, EMPTY_PLACE, maskedPlaceOf, type DetailPlace } from '@/page/shared/DetailModel';
 
 export const TRANSFER_QR_IMAGE_PATH = '/AppMerchant/TransferOrder/getQRImage';
 
@@ -108,7 +108,7 @@ export function formatPayoutTime(value: unknown): string {
 export interface TransferOrderInfo {
   /** The status code. */
   status: string;
-  /** The phone numbers still whole: the page masks them. */
+  /** The phone numbers masked, as the page shows them. */
   startPlace: DetailPlace;
   endPlace: DetailPlace;
   goodsName: string;
@@ -137,8 +137,8 @@ export function transferOrderInfoOf(reply: unknown): TransferOrderInfo {
   const orderInfo = memberAt(result, 'orderInfo');
   return {
     status: nullTextAt(orderInfo, 'status'),
-    startPlace: detailPlaceOf(orderInfo, 'start', nullTextAt),
-    endPlace: detailPlaceOf(orderInfo, 'end', nullTextAt),
+    startPlace: maskedPlaceOf(orderInfo, 'start', nullTextAt),
+    endPlace: maskedPlaceOf(orderInfo, 'end', nullTextAt),
     goodsName: nullTextAt(orderInfo, 'goods_name'),
     goodsType: nullTextAt(orderInfo, 'goods_type'),
     valuationType: nullTextAt(orderInfo, 'valuation_type'),
@@ -231,12 +231,11 @@ export function applyOrderInfo(
     if (address !== '') return address;
     return billsBackToPlaceholder ? null : current;
   };
-  const maskedPhone = (place: DetailPlace): DetailPlace => ({ ...place, phone: maskPhoneNumber(place.phone) });
   return {
     ...previous,
     statusLabel,
-    startPlace: maskedPhone(info.startPlace),
-    endPlace: maskedPhone(info.endPlace),
+    startPlace: info.startPlace,
+    endPlace: info.endPlace,
     goodsName: info.goodsName,
     goodsType: info.goodsType,
     valuationType: info.valuationType,
