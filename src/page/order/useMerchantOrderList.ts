@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import type { RequestResult } from '@/core/service/http/RequestResult';
 import { BLVDialogMessage } from '@/core/util/BLVDialogMessage';
 import type { LoadType, PageOutcome } from '@/core/widget/pull/usePagedList';
-import { useStatusTabLists } from '@/page/shared/useStatusTabLists';
+import { tabListsView, useStatusTabLists } from '@/page/shared/useStatusTabLists';
 
 import { requestCancelOrder, requestOrderList } from './OrderRequest';
 import type { OrderListItem } from './list/OrderListModel';
@@ -34,15 +34,7 @@ function orderListOutcome(result: RequestResult<OrderListItem[]>): PageOutcome<O
 export function useMerchantOrderList(initialTab: number) {
   const list = useStatusTabLists({ tabs: ORDER_TABS, initialTab, request: requestOrderList, outcome: orderListOutcome });
   const deleting = useRef(new Set<string>());
-  const { load, removeItems } = list;
-
-  /**
-   * The tab bar settled on `index`: it becomes the current tab, loaded when it shows nothing.
-   * The paged-list hook writes the "切换页面触发:" line.
-   */
-  function onTabSettled(index: number) {
-    list.onTabSettled(index);
-  }
+  const { load, removeItems, onTabSettled } = list;
 
   /** One load of a tab (the current one unless told): "init", "refresh" or "load". */
   function networkGetOrderList(type: LoadType = 'init', tab?: number): Promise<void> {
@@ -76,15 +68,5 @@ export function useMerchantOrderList(initialTab: number) {
   });
   useEffect(() => onStart(), []);
 
-  return {
-    controllers: list.controllers,
-    currentTab: list.currentTab,
-    shownLists: list.shownLists,
-    loaded: list.loaded,
-    networkGetOrderList,
-    networkCancelOrder,
-    onTabSettled,
-    _onRefresh: list.onRefresh,
-    _onLoading: list.onLoading,
-  };
+  return { ...tabListsView(list), networkGetOrderList, networkCancelOrder };
 }

@@ -1,5 +1,5 @@
 import type { RequestResult } from '@/core/service/http/RequestResult';
-import { usePagedList, type PageCall, type PageOutcome } from '@/core/widget/pull/usePagedList';
+import { usePagedList, type PageCall, type PageOutcome, type PagedList } from '@/core/widget/pull/usePagedList';
 
 import { ALL_TAB, tabKeeps, type StatusTab } from './statusTabs';
 
@@ -39,4 +39,17 @@ export function useStatusTabLists<T extends { status: string }>({
     allTab: ALL_TAB,
     emptiedOnPullDown: () => [ALL_TAB],
   });
+}
+
+/** What the list frame draws and calls, under the names the list pages give them. */
+export function tabListsView<T>(list: PagedList<T>) {
+  return {
+    controllers: list.controllers,
+    shownLists: list.shownLists,
+    loaded: list.loaded,
+    currentTab: list.currentTab,
+    _onRefresh: list.onRefresh,
+    _onLoading: list.onLoading,
+    onTabSettled: list.onTabSettled,
+  };
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { usePageAlive } from '@/core/util/usePageAlive';
 import type { LoadType } from '@/core/widget/pull/usePagedList';
-import { useStatusTabLists } from '@/page/shared/useStatusTabLists';
+import { tabListsView, useStatusTabLists } from '@/page/shared/useStatusTabLists';
 
 import { showConfirmDeliveryDialog } from './confirmDelivery';
 import type { DeliveryCard } from './routeMap';
@@ -40,15 +40,5 @@ export function useCompanyTransferOrderList(initialTab: number) {
   const onStart = useEffectEvent(() => void list.load('init'));
   useEffect(() => onStart(), []);
 
-  return {
-    controllers: list.controllers,
-    shownLists: list.shownLists,
-    loaded: list.loaded,
-    currentTab: list.currentTab,
-    networkGetOrderList,
-    _onRefresh: list.onRefresh,
-    _onLoading: list.onLoading,
-    onTabSettled: list.onTabSettled,
-    confirmDelivery,
-  };
+  return { ...tabListsView(list), networkGetOrderList, confirmDelivery };
 }
