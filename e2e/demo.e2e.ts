@@ -1,8 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { DEMO, LOGGED_IN_STORAGE, openApp, pageErrors, recorded, standinData, standinUrl, waitForRecorded } from './support/browser';
-import { expectToast, visible, waitForText } from './support/locators';
+import { DEMO, openApp, pageErrors, recorded, standinData, standinUrl, waitForRecorded } from './support/browser';
+import { cardIds, expectToast, visible, waitForText } from './support/locators';
+import { confirmDeliveryOf, firstInTransport, openTransferList, shownIds } from './support/transferList';
 
 // The roads a new user walks in the `npm start` demo, with nothing scripted: the stand-in's demo
 // data and the stand-in host answer as a working platform and a working host do.
@@ -24,12 +25,7 @@ async function counter(page: Page, name: string): Promise<number> {
   return Number(await visible(page.getByTestId(`brief-counter-${name}-value`)).innerText());
 }
 
-async function cardIds(page: Page, listTestID: string, prefix: string): Promise<string[]> {
-  const ids = await visible(page.getByTestId(listTestID))
-    .locator('[data-testid$="-card"]')
-    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace(new RegExp(`^${prefix}`), '').replace(/-card$/, ''));
-}
+const orderIds = (page: Page, tab: number) => cardIds(visible(page.getByTestId(`order-list-${tab}`)), 'order-item-');
 
 /** What the stand-in answers to the transfer-order list's first page of a tab, asked again. */
 async function firstTransferPage(businessType: string): Promise<ListedTransferOrder[]> {
@@ -41,15 +37,6 @@ async function firstTransferPage(businessType: string): Promise<ListedTransferOr
   const reply = (await response.json()) as { status: string; result: ListedTransferOrder[] };
   expect(reply.status).toBe('GET_ORDER_LIST');
   return reply.result;
-}
-
-async function openTransferOrders(): Promise<Page> {
-  const page = await openApp('/', { storage: LOGGED_IN_STORAGE });
-  await waitForText(page, DEMO.companyName);
-  await page.getByText('运单管理', { exact: true }).first().click();
-  await page.getByTestId('transfer-list-0').locator('[data-testid$="-card"]').first().waitFor();
-  await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
-  return page;
 }
 
 describe('the demo', () => {
@@ -72,20 +59,18 @@ describe('the demo', () => {
     await visible(page.getByTestId('brief-counter-wait-check')).click();
     await waitForRecorded({ path: ORDER_LIST });
     await page.getByTestId('order-list-loading').waitFor({ state: 'detached' });
-    expect(await cardIds(page, 'order-list-1', 'order-item-')).toHaveLength(waitCheck);
+    expect(await orderIds(page, 1)).toHaveLength(waitCheck);
     await page.getByTestId('order-tab-2').click();
     await waitForRecorded({ path: ORDER_LIST }, 2);
     await page.getByTestId('order-list-loading').waitFor({ state: 'detached' });
-    expect(await cardIds(page, 'order-list-2', 'order-item-')).toHaveLength(finish);
+    expect(await orderIds(page, 2)).toHaveLength(finish);
     expect(pageErrors(page)).toEqual([]);
   });
 
   it('walks "确认送达" to "提交运输平台数据成功", and the order moves on to "货物已送达"', async () => {
-    const page = await openTransferOrders();
-    const [target] = (await firstTransferPage('in_transfer')).filter((record) => record.status === 'in_transfer');
-    await page.getByTestId(`transfer-item-${target.open_id}-confirmDelivery`).click();
-    await waitForText(page, '是否确认到达目的地，确认到达后，请上传磅单和回单信息');
-    await page.getByText('确认', { exact: true }).click();
+    const page = await openTransferList();
+    const target = await firstInTransport(page);
+    await confirmDeliveryOf(page, target.open_id);
 
     await expectToast(page, '提交运输平台数据成功');
     const [operation] = await waitForRecorded({ router: OPERATION }, 1, 15000);
@@ -99,7 +84,7 @@ describe('the demo', () => {
   });
 
   it("shows on each transfer-order tab only its own states, though the stand-in's pages carry others", async () => {
-    const page = await openTransferOrders();
+    const page = await openTransferList();
     for (const tab of [0, 1]) {
       const { businessType, statuses } = TAB_STATUSES[tab];
       if (tab > 0) {
@@ -111,7 +96,7 @@ describe('the demo', () => {
       const answered = await firstTransferPage(businessType);
       expect(answered.filter((record) => !statuses.includes(record.status)).length).toBeGreaterThan(0);
       const own = answered.filter((record) => statuses.includes(record.status)).map((record) => record.open_id);
-      expect(await cardIds(page, `transfer-list-${tab}`, 'transfer-item-')).toEqual(own);
+      expect(await shownIds(page, tab)).toEqual(own);
     }
     expect(pageErrors(page)).toEqual([]);
   });

@@ -2,8 +2,9 @@ import { describe, expect, it } from '@jest/globals';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEMO, LOGGED_IN_STORAGE, exportDir, openApp, pageErrors, recorded, standinData } from './support/browser';
-import { expectToast, waitForText } from './support/locators';
+import { exportDir, pageErrors, recorded } from './support/browser';
+import { expectToast } from './support/locators';
+import { confirmDeliveryOf, openTransferList, standinTransferOrder } from './support/transferList';
 
 const LOCATION = 'router.mobile.location.function.getOrderLocationInfo';
 const OPERATION = 'router.mobile.transferOrder.operation';
@@ -28,22 +29,14 @@ describe('an export built without EXPO_PUBLIC_NATIVE_HOST_STAND_IN', () => {
   });
 
   it('has no window.__nativeHost, and confirm delivery ends with "提交运输平台数据失败" as without a host', async () => {
-    const page = await openApp('/', { storage: LOGGED_IN_STORAGE, production: true });
-    await waitForText(page, DEMO.companyName);
-    await page.getByText('运单管理', { exact: true }).first().click();
-    const buttons = page.locator('[data-testid^="transfer-item-"][data-testid$="-confirmDelivery"]');
-    await buttons.first().waitFor();
-    await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
+    const page = await openTransferList({ production: true });
     expect(await page.evaluate(() => '__nativeHost' in window)).toBe(false);
 
+    const buttons = page.locator('[data-testid^="transfer-item-"][data-testid$="-confirmDelivery"]');
     const shown = await buttons.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
-    const target = shown[0]?.replace(/^transfer-item-/, '').replace(/-confirmDelivery$/, '');
-    expect((standinData().companyTransferOrders as { open_id: string; status: string }[]).find((record) => record.open_id === target)?.status).toBe(
-      'in_transfer',
-    );
-    await page.getByTestId(`transfer-item-${target}-confirmDelivery`).click();
-    await waitForText(page, '是否确认到达目的地，确认到达后，请上传磅单和回单信息');
-    await page.getByText('确认', { exact: true }).click();
+    const target = shown[0]?.replace(/^transfer-item-/, '').replace(/-confirmDelivery$/, '') ?? '';
+    expect(standinTransferOrder(target).status).toBe('in_transfer');
+    await confirmDeliveryOf(page, target);
 
     await expectToast(page, '提交运输平台数据失败');
     await page.waitForTimeout(500);

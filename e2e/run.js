@@ -1,8 +1,8 @@
 'use strict';
 
-// Runs the browser tests: builds the web export against the stand-in's address, and a production
-// export beside it (without the native-host stand-in), serves both, and runs Jest with the
-// browser-test config.
+// Runs the browser tests: builds the web export against the stand-in's address, and, when the
+// tests to run include production-export.e2e.ts, a production export beside it (without the
+// native-host stand-in); serves them, and runs Jest with the browser-test config.
 //   node e2e/run.js [test files...] [--json --outputFile=out.json] [other Jest options]
 // Env: E2E_PORT_BASE (default 8790): the port of the server address compiled into the exports.
 //      Nothing listens there: each test file routes that address to a stand-in of its own on a
@@ -14,25 +14,22 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { createStaticServer } = require('./staticServer');
-const { buildWebExport } = require('./webExport');
+const { buildWebExport, standinPublicValues } = require('./webExport');
 
 const root = path.join(__dirname, '..');
 const host = '127.0.0.1';
 const base = Number(process.env.E2E_PORT_BASE || 8790);
 const serverUrl = `http://${host}:${base}`;
-const serverValues = {
-  EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
-  EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr`,
-  EXPO_PUBLIC_QINIU_UPLOAD_URL: `${serverUrl}/qiniu/upload`,
-};
 const EXPORTS = {
-  test: { distDir: path.join(root, `.e2e-dist-${base}`), publicValues: { ...serverValues, EXPO_PUBLIC_NATIVE_HOST_STAND_IN: '1' } },
+  test: { distDir: path.join(root, `.e2e-dist-${base}`), publicValues: standinPublicValues(serverUrl, { nativeHostStandIn: true }) },
   // What a release build gets: the same server, no stand-in of the native host.
-  production: { distDir: path.join(root, `.e2e-dist-${base}-production`), publicValues: serverValues },
+  production: { distDir: path.join(root, `.e2e-dist-${base}-production`), publicValues: standinPublicValues(serverUrl) },
 };
+// The only test file that opens the production export.
+const PRODUCTION_TEST_FILE = path.join(__dirname, 'production-export.e2e.ts');
 
 // Options that take a value in the next argument, when not written as --name=value.
-const OPTIONS_WITH_VALUE = new Set(['--outputFile', '--testNamePattern', '-t', '--maxWorkers', '-w', '--shard']);
+const OPTIONS_WITH_VALUE = new Set(['--outputFile', '--testNamePattern', '-t', '--testPathPattern', '--maxWorkers', '-w', '--shard']);
 
 function jestArguments(argv) {
   const args = [];
@@ -52,6 +49,29 @@ function jestArguments(argv) {
     }
   }
   return args;
+}
+
+/**
+ * Whether the Jest arguments select the production export's test file: with no test path pattern
+ * they run every file; a pattern selects the files whose path it matches, as Jest matches it.
+ */
+function runsProductionTests(args) {
+  const patterns = [];
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    if (arg === '--testPathPattern') patterns.push(args[(i += 1)]);
+    else if (arg.startsWith('--testPathPattern=')) patterns.push(arg.slice('--testPathPattern='.length));
+    else if (OPTIONS_WITH_VALUE.has(arg)) i += 1;
+    else if (!arg.startsWith('-')) patterns.push(arg);
+  }
+  if (patterns.length === 0) return true;
+  return patterns.some((pattern) => {
+    try {
+      return new RegExp(pattern, 'i').test(PRODUCTION_TEST_FILE);
+    } catch {
+      return PRODUCTION_TEST_FILE.includes(pattern);
+    }
+  });
 }
 
 function buildExport({ distDir, publicValues }) {
@@ -99,12 +119,14 @@ function runJest(args, env) {
 
 async function main() {
   const args = jestArguments(process.argv.slice(2));
-  if (!buildExport(EXPORTS.test) || !buildExport(EXPORTS.production)) return 1;
+  // Without it, its E2E_PRODUCTION_ values stay unset and a test asking for it fails saying so.
+  const wanted = runsProductionTests(args) ? EXPORTS : { test: EXPORTS.test };
+  if (!Object.values(wanted).every((exported) => buildExport(exported))) return 1;
 
   const servers = [];
   const urls = {};
   try {
-    for (const [name, { distDir }] of Object.entries(EXPORTS)) {
+    for (const [name, { distDir }] of Object.entries(wanted)) {
       const web = createStaticServer({ root: distDir, port: 0, host });
       try {
         urls[name] = await web.start();
@@ -114,15 +136,16 @@ async function main() {
       }
       servers.push(web);
     }
-    console.log(`[e2e] app at ${urls.test} (production export at ${urls.production}), calling its server at ${serverUrl} (routed to each file's stand-in)`);
-    return await runJest(args, {
-      ...process.env,
-      E2E_APP_URL: urls.test,
-      E2E_EXPORT_DIR: EXPORTS.test.distDir,
-      E2E_PRODUCTION_APP_URL: urls.production,
-      E2E_PRODUCTION_EXPORT_DIR: EXPORTS.production.distDir,
-      E2E_STANDIN_URL: serverUrl,
-    });
+    const production = urls.production ? ` (production export at ${urls.production})` : '';
+    console.log(`[e2e] app at ${urls.test}${production}, calling its server at ${serverUrl} (routed to each file's stand-in)`);
+    const env = { ...process.env, E2E_APP_URL: urls.test, E2E_EXPORT_DIR: EXPORTS.test.distDir, E2E_STANDIN_URL: serverUrl };
+    delete env.E2E_PRODUCTION_APP_URL;
+    delete env.E2E_PRODUCTION_EXPORT_DIR;
+    if (wanted.production) {
+      env.E2E_PRODUCTION_APP_URL = urls.production;
+      env.E2E_PRODUCTION_EXPORT_DIR = EXPORTS.production.distDir;
+    }
+    return await runJest(args, env);
   } finally {
     await Promise.all(servers.map((web) => web.stop()));
   }

@@ -1,20 +1,17 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  DEMO,
-  LOGGED_IN_STORAGE,
-  consoleLines,
-  openApp,
-  pageErrors,
-  recorded,
-  screenshot,
-  script,
-  standinData,
-  waitForRecorded,
-  type ScriptEntry,
-} from './support/browser';
+import { DEMO, consoleLines, pageErrors, recorded, screenshot, waitForRecorded, type ScriptEntry } from './support/browser';
 import { expectToast, mouseSwipe } from './support/locators';
+import {
+  confirmDeliveryOf,
+  firstInTransport,
+  openTransferList,
+  shownIds,
+  standinTransferOrder,
+  tabList,
+  waitForRowCount,
+} from './support/transferList';
 
 const LIST = '/AppMerchant/TransferOrder/getCurrentCompanyTransferOrderList';
 const LOCATION = 'router.mobile.location.function.getOrderLocationInfo';
@@ -24,24 +21,10 @@ const DRIVER_PHONE = '13712345678';
 const SENDER_PHONE = '13687654321';
 const DRIVER_NAME = '张建国';
 
-interface StandinTransferOrder {
-  open_id: string;
-  status: string;
-  car_number: string;
-  driver_name: string;
-}
-
 interface NativeHostCall {
   channel: string;
   method: string;
   args: Record<string, string> | null;
-}
-
-/** The stand-in's record of a transfer order the list shows. */
-function standinRecord(openId: string): StandinTransferOrder {
-  const record = (standinData().companyTransferOrders as StandinTransferOrder[]).find((candidate) => candidate.open_id === openId);
-  if (!record) throw new Error(`the stand-in holds no transfer order ${openId}`);
-  return record;
 }
 
 /** A transfer order of a scripted list reply, with the fields a card reads. */
@@ -73,44 +56,8 @@ function scriptedPage(...items: (string | [string, string])[]): ScriptEntry {
 
 const ids = (prefix: string, count: number) => Array.from({ length: count }, (_, index) => `${prefix}${index}`);
 
-function tabList(page: Page, tab: number): Locator {
-  return page.getByTestId(`transfer-list-${tab}`);
-}
-
-async function shownIds(page: Page, tab: number): Promise<string[]> {
-  const ids = await tabList(page, tab)
-    .locator('[data-testid$="-card"]')
-    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace(/^transfer-item-/, '').replace(/-card$/, ''));
-}
-
-/** Waits until the tab's list holds `count` rows, or any when `count` is null. */
-async function waitForRowCount(page: Page, tab: number, count: number | null) {
-  await page.waitForFunction(
-    ([testID, expected]) => {
-      const rows = document.querySelectorAll(`[data-testid="${testID}"] [data-testid$="-card"]`).length;
-      return expected == null ? rows > 0 : rows === expected;
-    },
-    [`transfer-list-${tab}`, count] as const,
-  );
-}
-
 const queries = (requests: { fields: [string, string | null][] }[]) => requests.map((request) => request.fields);
 const pagesAsked = async () => (await recorded({ path: LIST })).map((request) => Object.fromEntries(request.fields).page);
-
-/**
- * The first screen's "运单管理" opens the list, whose first requests get the `scripted` replies
- * (the stand-in's own pages without); waits for its first page.
- */
-async function openFromFirstScreen(scripted: ScriptEntry[] = [], firstPageRows: number | null = null): Promise<Page> {
-  const page = await openApp('/', { storage: LOGGED_IN_STORAGE });
-  await page.getByText(DEMO.companyName, { exact: true }).first().waitFor();
-  if (scripted.length > 0) await script(scripted);
-  await page.getByText('运单管理', { exact: true }).first().click();
-  await waitForRowCount(page, 0, firstPageRows);
-  await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
-  return page;
-}
 
 /** A click on a list's hidden pull control; the two sit side by side, a pixel each, so not by place. */
 async function pressPullControl(page: Page, testID: string) {
@@ -128,22 +75,9 @@ async function hostCalls(page: Page): Promise<NativeHostCall[]> {
   return page.evaluate(() => (window as unknown as { __nativeHost: { calls(): NativeHostCall[] } }).__nativeHost.calls());
 }
 
-/** The first order in transport on the first page of "进行中". */
-async function firstInTransport(page: Page): Promise<StandinTransferOrder> {
-  const target = (await shownIds(page, 0)).map(standinRecord).find((record) => record.status === 'in_transfer');
-  if (!target) throw new Error('the first page has no order in transport');
-  return target;
-}
-
-async function confirmDeliveryOf(page: Page, openId: string) {
-  await page.getByTestId(`transfer-item-${openId}-confirmDelivery`).click();
-  await page.getByText('是否确认到达目的地，确认到达后，请上传磅单和回单信息', { exact: true }).waitFor();
-  await page.getByText('确认', { exact: true }).click();
-}
-
 describe('transfer-order list', () => {
   it('swipes between its state tabs with the mouse, as taps on the tabs do', async () => {
-    const page = await openFromFirstScreen();
+    const page = await openTransferList();
     const firstPage = await shownIds(page, 0);
     const tabSelected = (tab: number) => page.getByTestId(`order-tab-${tab}`).getAttribute('aria-selected');
     const box = await tabList(page, 0).locator('[data-testid$="-card"]').first().boundingBox();
@@ -155,7 +89,7 @@ describe('transfer-order list', () => {
     expect(await tabSelected(1)).toBe('true');
     expect(Object.fromEntries((await recorded({ path: LIST })).at(-1)?.fields ?? [])).toMatchObject({ page: '0', businessType: 'wait_service_check' });
     await page.getByTestId('transfer-list-loading').waitFor({ state: 'detached' });
-    expect((await shownIds(page, 1)).filter((id) => !UNSETTLED.includes(standinRecord(id).status))).toEqual([]);
+    expect((await shownIds(page, 1)).filter((id) => !UNSETTLED.includes(standinTransferOrder(id).status))).toEqual([]);
 
     // A short slow move slides back, and its release on a card opens nothing; back on the first
     // tab, whose rows are kept, nothing is asked again.
@@ -178,7 +112,10 @@ describe('transfer-order list', () => {
   ])('after a pull-up and scrolling down, %s answered with a short page pages no further by itself', async (_name, control) => {
     const shortPage = scriptedPage('R0', 'R1', 'R2');
     // A page 1 asked by itself would repeat the short page's rows.
-    const page = await openFromFirstScreen([scriptedPage(...ids('A', 10)), scriptedPage(...ids('B', 10)), shortPage, shortPage], 10);
+    const page = await openTransferList({
+      scripted: [scriptedPage(...ids('A', 10)), scriptedPage(...ids('B', 10)), shortPage, shortPage],
+      firstPageRows: 10,
+    });
     await pressPullControl(page, 'transfer-list-0-load');
     await waitForRowCount(page, 0, 20);
     const box = await tabList(page, 0).boundingBox();
@@ -203,16 +140,16 @@ describe('transfer-order list', () => {
     // Pages may carry orders of states outside the tab asked for; the tab shows only its own.
     const firstReply = scriptedPage('A0', ['A1', 'wait_pound_bill'], ['F0', 'order_finished'], ['A2', 'transfer_reached'], ['C0', 'confirm_money'], 'A3');
     const inProgress = ['A0', 'A1', 'A2', 'A3'];
-    const page = await openFromFirstScreen(
-      [
+    const page = await openTransferList({
+      scripted: [
         firstReply,
         firstReply,
         scriptedPage('B0', ['F1', 'order_finished'], 'B1'),
         { path: LIST, reply: { status: 'ERR_LIST_EMPTY', msg: '没有更多数据了', result: null } },
         scriptedPage(['F2', 'order_finished'], 'A9', ['F3', 'order_finished']),
       ],
-      inProgress.length,
-    );
+      firstPageRows: inProgress.length,
+    });
     for (const label of ['进行中', '未结清', '已结清', '全部']) {
       expect(await page.getByTestId('order-tab-bar').getByText(label, { exact: true }).isVisible()).toBe(true);
     }
@@ -261,7 +198,7 @@ describe('transfer-order list', () => {
   });
 
   it('confirms a delivery: the host stops the transport, "reached" is posted, the list reloads', async () => {
-    const page = await openFromFirstScreen();
+    const page = await openTransferList();
     const target = await firstInTransport(page);
     await hostAnswersStopWith(page, 'POST_STOP_ACTION_OK');
     const listedBefore = (await recorded({ path: LIST })).length;
@@ -310,7 +247,7 @@ describe('transfer-order list', () => {
   });
 
   it('with the host answering anything else, shows the failure and posts nothing', async () => {
-    const page = await openFromFirstScreen();
+    const page = await openTransferList();
     const target = await firstInTransport(page);
     await hostAnswersStopWith(page, 'POST_STOP_ACTION_FAIL');
 

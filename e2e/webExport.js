@@ -1,6 +1,6 @@
 'use strict';
 
-// The web export build of the browser tests and of the benchmark.
+// The web export build of the browser tests and of the benchmark, and the values it is built with.
 
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
@@ -40,4 +40,17 @@ function buildWebExport({ distDir, serverUrl, publicValues, logPrefix, quiet = f
   return result.status === 0 && fs.existsSync(path.join(distDir, 'index.html'));
 }
 
-module.exports = { buildWebExport };
+/**
+ * The EXPO_PUBLIC_ values of an app that calls the stand-in at serverUrl for its server, OCR and
+ * uploads; with nativeHostStandIn, the app plays its native host itself (the web has none).
+ */
+function standinPublicValues(serverUrl, { nativeHostStandIn = false } = {}) {
+  return {
+    EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
+    EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr`,
+    EXPO_PUBLIC_QINIU_UPLOAD_URL: `${serverUrl}/qiniu/upload`,
+    ...(nativeHostStandIn ? { EXPO_PUBLIC_NATIVE_HOST_STAND_IN: '1' } : {}),
+  };
+}
+
+module.exports = { buildWebExport, standinPublicValues };

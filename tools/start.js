@@ -7,6 +7,7 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } = require('./standin/data');
+const { standinPublicValues } = require('../e2e/webExport');
 const { createStandin } = require('./standin/server');
 
 const root = path.join(__dirname, '..');
@@ -28,12 +29,11 @@ async function main() {
     // Expo's TypeScript set-up would otherwise rewrite the project's tsconfig.json at every start.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
     ...process.env,
-    EXPO_PUBLIC_SERVER_BASE_URL: process.env.EXPO_PUBLIC_SERVER_BASE_URL || standinUrl,
-    EXPO_PUBLIC_OCR_BASE_URL: process.env.EXPO_PUBLIC_OCR_BASE_URL || `${standinUrl}/ocr`,
-    EXPO_PUBLIC_QINIU_UPLOAD_URL: process.env.EXPO_PUBLIC_QINIU_UPLOAD_URL || `${standinUrl}/qiniu/upload`,
-    // The demo has no native host: the stand-in plays one that works.
-    EXPO_PUBLIC_NATIVE_HOST_STAND_IN: process.env.EXPO_PUBLIC_NATIVE_HOST_STAND_IN || '1',
   };
+  // The user's own EXPO_PUBLIC_ values win. The demo has no native host: the stand-in plays one that works.
+  for (const [name, value] of Object.entries(standinPublicValues(standinUrl, { nativeHostStandIn: true }))) {
+    env[name] = process.env[name] || value;
+  }
   // Expo's own entry rather than npx, so that a signal sent to this process reaches Expo itself.
   const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
   const expo = spawn(process.execPath, [expoCli, 'start', '--web', ...process.argv.slice(2)], {

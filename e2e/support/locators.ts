@@ -43,3 +43,11 @@ export async function mouseSwipe(page: Page, x: number, y: number, dx: number, {
   }
   await page.mouse.up();
 }
+
+/** The ids of the cards in a list, by their test ids `<prefix><id>-card`, top first. */
+export async function cardIds(list: Locator, prefix: string): Promise<string[]> {
+  const testIDs = await list
+    .locator('[data-testid$="-card"]')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+  return testIDs.map((testID) => testID.replace(new RegExp(`^${prefix}`), '').replace(/-card$/, ''));
+}

@@ -18,7 +18,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { createStaticServer } = require('../../e2e/staticServer');
-const { buildWebExport } = require('../../e2e/webExport');
+const { buildWebExport, standinPublicValues } = require('../../e2e/webExport');
 const { DEMO_PHONE, DEMO_TOKEN } = require('../standin/data');
 const { publicOrder } = require('../standin/handlers/order');
 const { createStandin } = require('../standin/server');
@@ -77,11 +77,7 @@ function buildExport() {
   const built = buildWebExport({
     distDir: ownDistDir,
     serverUrl,
-    publicValues: {
-      EXPO_PUBLIC_SERVER_BASE_URL: serverUrl,
-      EXPO_PUBLIC_OCR_BASE_URL: `${serverUrl}/ocr`,
-      EXPO_PUBLIC_NATIVE_HOST_STAND_IN: '1',
-    },
+    publicValues: standinPublicValues(serverUrl, { nativeHostStandIn: true }),
     logPrefix: 'bench',
     quiet: true,
   });

@@ -1,10 +1,12 @@
 'use strict';
 
 // For the stand-in's own tests: one stand-in per test file, reset before each test, spoken to
-// over plain HTTP (the app's test setup swaps the global fetch for a mock of the native one).
+// over plain HTTP (the app's test setup swaps the global fetch for a mock of the native one); or
+// its handlers called directly on a fresh seed of the demo data.
 const { afterAll, beforeAll, beforeEach } = require('@jest/globals');
 const http = require('node:http');
 
+const { DEMO_TOKEN, seed } = require('./data');
 const { createStandin } = require('./server');
 
 /** One HTTP exchange: status, headers, the body as bytes and as text, its content type. */
@@ -64,4 +66,23 @@ function standinForThisFile() {
   return client;
 }
 
-module.exports = { request, standinForThisFile };
+/**
+ * Handlers called without a server: `data` is a fresh seed before each test of the calling file,
+ * and `call(handler, fields, config)` hands a handler `fields` as its form, with the demo
+ * merchant's token unless `fields` names one.
+ */
+function seededHandlers() {
+  const seeded = {
+    data: null,
+    call(handler, fields = {}, config) {
+      const form = { token: DEMO_TOKEN, ...fields };
+      return handler({ form, field: (name) => form[name], data: seeded.data, config });
+    },
+  };
+  beforeEach(() => {
+    seeded.data = seed();
+  });
+  return seeded;
+}
+
+module.exports = { request, seededHandlers, standinForThisFile };

@@ -3,17 +3,13 @@
  */
 'use strict';
 
-const { beforeEach, describe, expect, it } = require('@jest/globals');
+const { describe, expect, it } = require('@jest/globals');
 
-const data = require('../data');
+const { seededHandlers } = require('../testClient');
 const address = require('./address');
 
-let seeded;
-
-function call(handler, fields) {
-  const form = { token: data.DEMO_TOKEN, ...fields };
-  return handler({ form, field: (name) => form[name], data: seeded });
-}
+const seeded = seededHandlers();
+const { call } = seeded;
 
 const list = (page) => call(address.paths['/AppMerchant/Address/getAddressList'], { page: String(page) });
 const add = (fields) => call(address.paths['/AppMerchant/Address/add'], fields);
@@ -34,10 +30,6 @@ const NEW_ADDRESS = {
   companyName: '',
   isDefaultAddress: 'false',
 };
-
-beforeEach(() => {
-  seeded = data.seed();
-});
 
 describe('getAddressList', () => {
   it('pages the twelve seeded addresses by ten, default first, then answers ERR_LIST_EMPTY', () => {

@@ -3,22 +3,14 @@
  */
 'use strict';
 
-const { beforeEach, describe, expect, it } = require('@jest/globals');
+const { describe, expect, it } = require('@jest/globals');
 
-const data = require('../data');
+const { seededHandlers } = require('../testClient');
 const member = require('./member');
 
 const getList = member.routers['router.appMerchant.user.getEnterpriseMemberList'];
-let seeded;
-
-function call(fields) {
-  const form = { token: data.DEMO_TOKEN, ...fields };
-  return getList({ form, field: (name) => form[name], data: seeded });
-}
-
-beforeEach(() => {
-  seeded = data.seed();
-});
+const seeded = seededHandlers();
+const call = (fields) => seeded.call(getList, fields);
 
 describe('getEnterpriseMemberList', () => {
   it("lists the members of the caller's current company with the fields the app shows", () => {
@@ -37,7 +29,7 @@ describe('getEnterpriseMemberList', () => {
   });
 
   it('lists nobody for a user without a current company', () => {
-    for (const row of seeded.memberships) row.is_current = 'false';
+    for (const row of seeded.data.memberships) row.is_current = 'false';
     expect(call({})).toMatchObject({ status: 'GET_ENTERPRISE_MEMBER_LIST', result: [] });
   });
 

@@ -3,26 +3,19 @@
  */
 'use strict';
 
-const { beforeEach, describe, expect, it } = require('@jest/globals');
+const { describe, expect, it } = require('@jest/globals');
 
 const data = require('../data');
+const { seededHandlers } = require('../testClient');
 const order = require('./order');
 
-let seeded;
-
-function call(handler, fields) {
-  const form = { token: data.DEMO_TOKEN, ...fields };
-  return handler({ form, field: (name) => form[name], data: seeded });
-}
+const seeded = seededHandlers();
+const { call } = seeded;
 
 const getList = (fields) => call(order.paths['/AppMerchant/Order/getList'], fields);
 const moneyCalc = (fields) => call(order.paths['/AppMerchant/Order/moneyCalc'], fields);
 const addOrder = (fields) => call(order.paths['/AppMerchant/Order/addForDriverList'], fields);
 const cancelOrder = (fields) => call(order.routers['router.appMerchant.order.cancelOrder'], fields);
-
-beforeEach(() => {
-  seeded = data.seed();
-});
 
 describe('getList', () => {
   it('pages "进行中" by ten over three pages, then answers ERR_LIST_EMPTY', () => {
@@ -89,7 +82,7 @@ describe('addForDriverList and cancelOrder', () => {
     const [top] = getList({ page: '0', businessType: 'in_transfer' }).result;
     expect(top).toMatchObject({ open_id: created.result.orderOpenId, status: 'wait_pay', goods_volume: '0.576', start_level_two_name: '杭州市' });
     expect(top).not.toHaveProperty('merchant_phone_number');
-    expect(order.findOrder(seeded, seeded.users[data.DEMO_PHONE], created.result.orderOpenId)).not.toBeNull();
+    expect(order.findOrder(seeded.data, seeded.data.users[data.DEMO_PHONE], created.result.orderOpenId)).not.toBeNull();
 
     expect(cancelOrder({ orderOpenId: created.result.orderOpenId }).status).toBe('CANCEL_OPERATION_OK');
     expect(cancelOrder({ orderOpenId: created.result.orderOpenId }).status).toBe('ERR_ORDER_NOT_EXIST');
@@ -97,7 +90,7 @@ describe('addForDriverList and cancelOrder', () => {
 
   it('refuses an order without its addresses, and keeps an order that has transfer orders', () => {
     expect(addOrder({ ...submission, endLocationAddressOpenId: '' }).status).toBe('ERR_PARAMS_EMPTY');
-    const running = seeded.orders.find((item) => item.status === 'transfer');
+    const running = seeded.data.orders.find((item) => item.status === 'transfer');
     expect(cancelOrder({ orderOpenId: running.open_id }).status).toBe('ERR_TRANSFER_ORDER_EXIST');
   });
 });

@@ -6,7 +6,7 @@
 const { beforeEach, describe, expect, it } = require('@jest/globals');
 
 const data = require('../data');
-const { standinForThisFile } = require('../testClient');
+const { seededHandlers, standinForThisFile } = require('../testClient');
 // The second demo merchant, who has not finished the real-name guide, comes with the account handlers.
 require('./account');
 const realName = require('./realName');
@@ -16,21 +16,12 @@ const GUIDE_PHONE = '13900000000';
 const GUIDE_TOKEN = 'guide-token-test';
 const CARD = '110101199003071234';
 
-let seeded;
-
-function call(fields, config = {}) {
-  const form = { token: GUIDE_TOKEN, cardNumber: CARD, ...fields };
-  return post({
-    form,
-    field: (name) => form[name],
-    data: seeded,
-    config: { realNameFormStatus: '', ...config },
-  });
-}
+const seeded = seededHandlers();
+const call = (fields, config = {}) =>
+  seeded.call(post, { token: GUIDE_TOKEN, cardNumber: CARD, ...fields }, { realNameFormStatus: '', ...config });
 
 beforeEach(() => {
-  seeded = data.seed();
-  seeded.tokens[GUIDE_TOKEN] = GUIDE_PHONE;
+  seeded.data.tokens[GUIDE_TOKEN] = GUIDE_PHONE;
 });
 
 describe('postRealNameForm', () => {
@@ -48,15 +39,14 @@ describe('postRealNameForm', () => {
   it('keeps a passing form and grants an upload token for keys under the user’s open id', () => {
     const answer = call({ realName: '林晓峰', driverLicenseName: null });
     expect(answer.result).toEqual({ token: expect.stringMatching(/^up-/), userOpenId: 'usr_2b61d0f4c8a7e935' });
-    expect(seeded.uploadTokens[answer.result.token]).toEqual({ phone: GUIDE_PHONE, keyPrefix: 'usr_2b61d0f4c8a7e935' });
-    expect(seeded.realNameForms[GUIDE_PHONE]).toMatchObject({ realName: '林晓峰', cardNumber: CARD, driverLicenseName: null });
+    expect(seeded.data.uploadTokens[answer.result.token]).toEqual({ phone: GUIDE_PHONE, keyPrefix: 'usr_2b61d0f4c8a7e935' });
+    expect(seeded.data.realNameForms[GUIDE_PHONE]).toMatchObject({ realName: '林晓峰', cardNumber: CARD, driverLicenseName: null });
   });
 
   it("lets a user post its own documents again, while the same numbers stay another user's", () => {
     expect(call({}).status).toBe('UPLOAD_QINIU_TOKEN');
     expect(call({}).status).toBe('UPLOAD_QINIU_TOKEN');
-    const form = { token: data.DEMO_TOKEN, cardNumber: CARD };
-    expect(post({ form, field: (name) => form[name], data: seeded, config: {} }).status).toBe('ERR_USER_ID_CARD_EXIST');
+    expect(seeded.call(post, { token: data.DEMO_TOKEN, cardNumber: CARD }, {}).status).toBe('ERR_USER_ID_CARD_EXIST');
   });
 
   it.each(['RECEIVE_FORM_DATE_OK', 'USER_TOKEN_STATUS1'])('answers %s when the configuration asks for it', (status) => {

@@ -3,18 +3,14 @@
  */
 'use strict';
 
-const { beforeEach, describe, expect, it } = require('@jest/globals');
+const { describe, expect, it } = require('@jest/globals');
 
-const data = require('../data');
+const { seededHandlers } = require('../testClient');
 const order = require('./order');
 const user = require('./user');
 
-let seeded;
-
-function call(handler, fields) {
-  const form = { token: data.DEMO_TOKEN, ...fields };
-  return handler({ form, field: (name) => form[name], data: seeded });
-}
+const seeded = seededHandlers();
+const { call } = seeded;
 
 const mineInfo = () => call(user.routers['router.appMerchant.user.mineInfo'], {}).result;
 
@@ -31,10 +27,6 @@ function listed(businessType) {
 const countersOf = (result) => [result.orderInTransfer, result.orderWaitCheck, result.orderFinish, result.orderTotal];
 const listedCounts = () => ['in_transfer', 'wait_service_check', 'order_finished', 'all'].map(listed);
 
-beforeEach(() => {
-  seeded = data.seed();
-});
-
 describe("the user query's order counters", () => {
   it('count what the tabs of the order list that they open hold, also after orders come and go', () => {
     expect(countersOf(mineInfo())).toEqual(listedCounts());
@@ -49,10 +41,10 @@ describe("the user query's order counters", () => {
       deliveryCost: '3150.00',
     });
     expect(created.status).toBe('ADD_ORDER_SUCCESS');
-    const closed = seeded.orders.find((item) => item.status === 'order_close');
+    const closed = seeded.data.orders.find((item) => item.status === 'order_close');
     expect(call(order.routers['router.appMerchant.order.cancelOrder'], { orderOpenId: closed.open_id }).status).toBe('CANCEL_OPERATION_OK');
 
     expect(countersOf(mineInfo())).toEqual(listedCounts());
-    expect(mineInfo().orderTotal).toBe(seeded.orders.length);
+    expect(mineInfo().orderTotal).toBe(seeded.data.orders.length);
   });
 });
